@@ -1,4 +1,5 @@
 // Contract of the demo server for tests, the browser shell and the demo command.
+import type { Router } from './router';
 
 export interface RouteSwitch {
   /** Wait this long before answering at all. */
@@ -11,7 +12,22 @@ export interface RouteSwitch {
   html502?: boolean;
   /** Answer HTTP 200 with a body that is not JSON. */
   invalidJson?: boolean;
+  /** Answer this Odoo error instead of running the route: a kind, a kind with its message, or a raw "error" member. */
+  error?: ServerErrorKind | { kind: ServerErrorKind; message: string } | { raw: unknown };
+  /** Answer exactly this JSON body (the request's id is added when it has none). */
+  rawBody?: Record<string, unknown>;
+  /** Give a signed-in session a new id on this route's answers, sent in Set-Cookie as Odoo does on rotation. */
+  rotateSession?: boolean;
 }
+
+/** Odoo exceptions the server can answer with. */
+export type ServerErrorKind =
+  | 'sessionExpired'
+  | 'accessDenied'
+  | 'accessError'
+  | 'userError'
+  | 'validationError'
+  | 'missingError';
 
 export interface DemoSwitches {
   /** Per route path ("/web/session/authenticate"); "*" applies to every route. */
@@ -20,6 +36,8 @@ export interface DemoSwitches {
   allSessionsExpired: boolean;
   /** Module technical names reported as "uninstalled". */
   uninstalledModules: string[];
+  /** Any other state per module (e.g. "to upgrade"); modules not named here are "installed". */
+  moduleStates: Record<string, string>;
   /** Every seeded user must pass the TOTP step (users seeded with TOTP always must). */
   totpRequired: boolean;
 }
@@ -40,8 +58,16 @@ export interface DemoLogin {
   login: string;
   password: string;
   note: string;
-  /** Base32 TOTP secret for users that need the second factor. */
+  /** Base32 TOTP secret; asked for when `totpEnabled` or the `totpRequired` switch is on. */
   totpSecret?: string;
+  /** The user always passes the TOTP step. */
+  totpEnabled: boolean;
+  /** Accepted in place of the password. */
+  apiKey?: string;
+  uid: number;
+  /** The user's default employee record. */
+  employeeId: number | undefined;
+  isManager: boolean;
 }
 
 export interface DemoServerHandle {
@@ -52,14 +78,18 @@ export interface DemoServerHandle {
   caPem: string;
   /** Path of the PEM file written at start. */
   caPath: string;
+  /** Base64 SHA-256 of the certificate's public key, for Chromium's --ignore-certificate-errors-spki-list. */
+  caSpkiSha256: string;
   databases: string[];
   logins: DemoLogin[];
   switches: DemoSwitches;
   requestLog: RequestLogEntry[];
   /** Clears the request log. */
   clearLog(): void;
-  /** Restores seed data, switches and the log. */
+  /** Restores seed data, switches and the log (sessions stay valid). */
   reset(): void;
+  /** Forgets every server session, as a server restart with a cleared session store would. */
+  expireAllSessions(): void;
   close(): Promise<void>;
 }
 
@@ -72,4 +102,8 @@ export interface DemoServerOptions {
   databases?: string[];
   /** Print the address and logins at start. */
   verbose?: boolean;
+  /** Clock of the server (TOTP, sessions, attendance times); default Date.now. */
+  now?: () => number;
+  /** Extra route modules, registered after the built-in ones (e.g. a test's own route). */
+  routes?: ((router: Router) => void)[];
 }
