@@ -1,0 +1,12 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { ObservableValue } from '../utils/ObservableValue';
+
+/** The observable's current value; the view redraws when it changes. */
+export function useObservableValue<T>(observable: ObservableValue<T>): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => observable.addListener(() => onChange()),
+    [observable],
+  );
+  return useSyncExternalStore(subscribe, () => observable.value);
+}
