@@ -29,6 +29,7 @@ const esmPackages = [
   'color-string',
   'color-convert',
   'color-name',
+  '@material/material-color-utilities',
 ];
 
 module.exports = {
@@ -39,6 +40,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/tools'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // ESM-only libraries that logic code imports.
+      transformIgnorePatterns: ['/node_modules/(?!@material/material-color-utilities/)'],
       setupFilesAfterEnv: ['<rootDir>/jest.logic.setup.ts'],
     },
     {

@@ -1,0 +1,56 @@
+import type { AppLocale } from '../i18n/appLocale';
+import { type AppColorScheme, type Brightness, buildColorScheme } from './AppColorScheme';
+import { type AppComponentTheme, buildComponentTheme } from './AppComponentTheme';
+import {
+  type AppTextTheme,
+  type AppTypeface,
+  localizedTextTheme,
+  typefaceFor,
+} from './AppTypography';
+import type { ThemeMode } from './ThemeNotifier';
+
+/** Everything a view needs to draw in the app's look for one brightness and language. */
+export interface AppThemeData {
+  brightness: Brightness;
+  dark: boolean;
+  locale: AppLocale;
+  colors: AppColorScheme;
+  typeface: AppTypeface;
+  textTheme: AppTextTheme;
+  components: AppComponentTheme;
+}
+
+function build(brightness: Brightness, locale: AppLocale): AppThemeData {
+  const colors = buildColorScheme(brightness);
+  const typeface = typefaceFor(locale);
+  return {
+    brightness,
+    dark: brightness === 'dark',
+    locale,
+    colors,
+    typeface,
+    textTheme: localizedTextTheme(locale),
+    components: buildComponentTheme(colors, typeface),
+  };
+}
+
+/** The two themes; stateless, every read builds a fresh value. */
+export const AppTheme = {
+  /** Light theme in the English typeface. */
+  get light(): AppThemeData {
+    return build('light', 'en');
+  },
+  /** Dark theme in the English typeface. */
+  get dark(): AppThemeData {
+    return build('dark', 'en');
+  },
+  /** The theme for a brightness in a language's typeface. */
+  build,
+  localizedTextTheme,
+};
+
+/** The brightness a theme mode shows on a device (no device preference: light). */
+export function brightnessFor(mode: ThemeMode, device: Brightness | null): Brightness {
+  if (mode === 'system') return device ?? 'light';
+  return mode;
+}

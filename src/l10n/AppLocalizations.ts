@@ -1,0 +1,76 @@
+import type { AppLocale } from '../core/i18n/appLocale';
+import { formatPlainNumber } from '../core/i18n/numberFormat';
+import { type PluralForms, selectPlural } from '../core/i18n/pluralRules';
+
+/**
+ * The message catalogue: one member per message, answered by one subclass per
+ * language. Fixed texts are getters; messages with numbers are methods.
+ * Adding a message means adding it here, to `appLocalizationKeys`, and to
+ * both languages.
+ */
+export abstract class AppLocalizations {
+  protected constructor(
+    /** The catalogue's language; plural rules and number formats follow it. */
+    readonly localeName: AppLocale,
+  ) {}
+
+  /** For the few language-dependent texts that are not messages of their own. */
+  byLanguage<T>(english: T, arabic: T): T {
+    return this.localeName === 'en' ? english : arabic;
+  }
+
+  /** Fills `{count}` (or the given values) into the form that fits `count`. */
+  protected plural(
+    count: number,
+    forms: PluralForms,
+    values: Readonly<Record<string, string>> = { count: formatPlainNumber(count) },
+  ): string {
+    return selectPlural(this.localeName, count, forms).replace(
+      /\{(\w+)\}/g,
+      (whole, name: string) =>
+        Object.prototype.hasOwnProperty.call(values, name) ? values[name]! : whole,
+    );
+  }
+
+  abstract dayMissing(count: number): string;
+  abstract todayLeaveRequestsNew(count: number): string;
+  /** The form follows `total`. */
+  abstract projectTaskCounts(total: number, done: number): string;
+  abstract fleetDaysAgo(count: number): string;
+  abstract taskAssigneesCount(count: number): string;
+  abstract ledgerAttendancesCount(count: number): string;
+  abstract leaveDaysCount(count: number): string;
+  /** Writes the count in the compact form ("1.5K days"). */
+  abstract historyGroupSummary(count: number): string;
+  abstract fleetHoursAgo(count: number): string;
+  abstract fleetMinutesAgo(count: number): string;
+  abstract approvalsPending(count: number): string;
+  abstract taskChatterDaysAgo(count: number): string;
+  abstract taskChatterHoursAgo(count: number): string;
+  abstract taskChatterMinutesAgo(count: number): string;
+}
+
+export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
+
+/** Every message key, so tests can hold both languages to the same list. */
+export const appLocalizationKeys = [
+  'dayMissing',
+  'todayLeaveRequestsNew',
+  'projectTaskCounts',
+  'fleetDaysAgo',
+  'taskAssigneesCount',
+  'ledgerAttendancesCount',
+  'leaveDaysCount',
+  'historyGroupSummary',
+  'fleetHoursAgo',
+  'fleetMinutesAgo',
+  'approvalsPending',
+  'taskChatterDaysAgo',
+  'taskChatterHoursAgo',
+  'taskChatterMinutesAgo',
+] as const satisfies readonly AppLocalizationKey[];
+
+// Fails to compile, naming the key, when a message is declared above but not listed.
+type UnlistedKeys = Exclude<AppLocalizationKey, (typeof appLocalizationKeys)[number]>;
+const everyKeyListed: [UnlistedKeys] extends [never] ? true : UnlistedKeys = true;
+void everyKeyListed;
