@@ -36,8 +36,8 @@ module.exports = {
   projects: [
     {
       displayName: 'logic',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/tools'],
+      testEnvironment: '<rootDir>/tools/jest/ZonedNodeEnvironment.js',
+      roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/plugins'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // ESM-only libraries that logic code imports.

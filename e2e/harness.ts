@@ -1,8 +1,7 @@
 // A small runner for the browser tests: one browser, a fresh page per test at
 // a phone viewport, a screenshot of every failure.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -35,7 +34,8 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // The sandbox can only be dropped for root, which Chromium requires.
+    // The sandbox can only be dropped for root, which Chromium requires. Playwright
+    // starts every launch with a fresh profile of its own.
     chromiumSandbox: !isRoot,
     args: [
       '--disable-gpu',
@@ -44,7 +44,6 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--user-data-dir=${mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'))}`,
     ],
   });
 }

@@ -15,7 +15,11 @@ let failed = 0;
 
 function step(name: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${name} ===`);
-  const run = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const run = spawnSync(npx, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   const ok = run.status === 0;
   if (!ok) console.log(`=== ${name} failed ===`);
   return ok;

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { DemoServerHandle } from '../tools/demo-server/types';
+import type { E2ECase } from './harness';
+
+// Drives the shell's relay from inside the page, as the app's web transport does.
+async function relayCall(page: Page, url: string, cookie: string | undefined) {
+  return page.evaluate(
+    async ({ url, cookie }) => {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (cookie) headers.Cookie = `session_id=${cookie}`;
+      const description = { method: 'POST', url, headers, timeoutMs: 10_000 };
+      const answer = await fetch('/__relay/http', {
+        method: 'POST',
+        headers: { 'x-relay-request': encodeURIComponent(JSON.stringify(description)) },
+        body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params: {}, id: 1 }),
+      });
+      return answer.json();
+    },
+    { url, cookie },
+  );
+}
+
+export function allCases(demo: DemoServerHandle): E2ECase[] {
+  return [
+    {
+      name: 'the app opens in the browser',
+      async run({ page, appUrl }) {
+        await page.goto(appUrl);
+        await page.getByTestId('app_root').waitFor();
+        assert.equal(await page.getByText('Pellandro').count(), 1);
+      },
+    },
+    {
+      name: 'a request through the shell reaches the demo server with our cookie',
+      async run({ page, appUrl }) {
+        await page.goto(appUrl);
+        demo.clearLog();
+        const first = await relayCall(page, `${demo.url}/web/session/get_session_info`, undefined);
+        assert.equal(first.ok, true);
+        const issued = (first.setCookies as string[])
+          .map((c) => /session_id=([^;]+)/.exec(c)?.[1])
+          .find(Boolean);
+        assert.ok(issued, 'the server hands an anonymous request a cookie');
+
+        const second = await relayCall(page, `${demo.url}/web/session/get_session_info`, issued);
+        assert.equal(second.ok, true);
+        const seen = demo.requestLog.map((entry) => entry.cookieHeader);
+        assert.deepEqual(seen, [undefined, `session_id=${issued}`]);
+      },
+    },
+  ];
+}
