@@ -1,0 +1,99 @@
+// How much the session client adds to a call: 1,000 sequential reads through
+// `callJsonRpc` against the same 1,000 requests sent with the bare transport,
+// both against the demo server on loopback in the same run.
+//
+//   npm run bench            (BENCH_CALLS=5000 for a longer run)
+import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
+import type { HttpRequest } from '../src/core/platform/http/HttpTransport';
+import { MemoryPreferences } from '../src/core/platform/storage/MemoryPreferences';
+import { MemorySecureStore } from '../src/core/platform/storage/MemorySecureStore';
+import { systemClock } from '../src/core/platform/time/systemClock';
+import { ConnectivityService } from '../src/core/services/ConnectivityService';
+import { OdooSessionManager } from '../src/core/network/OdooSessionManager';
+import { setDebugPrint } from '../src/core/utils/debugPrint';
+import { startDemoServer } from '../tools/demo-server/DemoServer';
+import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
+
+const CALLS = Number(process.env.BENCH_CALLS ?? 1000);
+const WARM_UP = 100;
+const TARGET = 1.15;
+const ROUTE = '/hr_attendance/mobile/status';
+
+function print(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+async function main(): Promise<void> {
+  setDebugPrint(() => undefined);
+  const server = await startDemoServer();
+  const transport = new NodeHttpTransport({ extraCaPem: server.caPem });
+  try {
+    const manager = new OdooSessionManager(
+      new MemorySecureStore(),
+      transport,
+      new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
+      new MemoryPreferences(),
+      systemClock,
+    );
+    const user = server.logins.find((l) => l.login.startsWith('employee@'));
+    if (!user) throw new Error('the demo server has no employee login');
+    await manager.authenticate(server.url, 'demo', user.login, user.password);
+
+    let bareId = 1_000_000;
+    const bareRequest = (): HttpRequest => ({
+      method: 'POST',
+      url: server.url + ROUTE,
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Cookie: `session_id=${manager.sessionCookie}`,
+      },
+      body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params: {}, id: bareId++ }),
+      timeoutMs: 30_000,
+    });
+
+    const viaClient = () => manager.callJsonRpc(ROUTE, {}, true);
+    const viaTransport = async () => {
+      const answer = await transport.send(bareRequest());
+      if (answer.status !== 200) throw new Error(`bare request answered ${answer.status}`);
+    };
+
+    for (let i = 0; i < WARM_UP; i++) {
+      await viaClient();
+      await viaTransport();
+    }
+
+    // One of each in turn, the order swapped every time, so whatever else the
+    // machine is doing falls on both sides alike.
+    let clientMs = 0;
+    let bareMs = 0;
+    for (let i = 0; i < CALLS; i++) {
+      for (const useClient of i % 2 === 0 ? [true, false] : [false, true]) {
+        const start = performance.now();
+        await (useClient ? viaClient() : viaTransport());
+        const took = performance.now() - start;
+        if (useClient) clientMs += took;
+        else bareMs += took;
+      }
+      // The request log grows with every call; keep it from weighing on later calls.
+      if (i % 100 === 99) server.clearLog();
+    }
+
+    const ratio = clientMs / bareMs;
+    print(
+      `callJsonRpc:    ${CALLS} reads in ${clientMs.toFixed(0)} ms (${(clientMs / CALLS).toFixed(3)} ms each)`,
+    );
+    print(
+      `bare transport: ${CALLS} requests in ${bareMs.toFixed(0)} ms (${(bareMs / CALLS).toFixed(3)} ms each)`,
+    );
+    print(`ratio: ${ratio.toFixed(3)} (target <= ${TARGET})`);
+    if (ratio > TARGET) process.exitCode = 1;
+  } finally {
+    await transport.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exitCode = 1;
+});
