@@ -1,27 +1,14 @@
 // The demo company and its people. Everything here is fake and only ever lives
 // in memory; reset() builds it afresh. Later features add their records here.
 import type { DemoLogin } from './types';
+import {
+  optionalModuleNames,
+  requiredModuleNames,
+} from '../../src/core/services/ModuleValidationService';
 import { odooDateTime } from './rpc';
 
 /** Required modules first, then the optional ones, as the app queries them. */
-export const DEMO_MODULES = [
-  'hr_attendance',
-  'hr_attendance_gps_geofence',
-  'corvalen_hr_mobile',
-  'hr_holidays',
-  'hr_expense',
-  'corvalen_hr_mobile_expenses',
-  'project',
-  'corvalen_hr_mobile_project',
-  'hr_timesheet',
-  'hr_payroll',
-  'fleet',
-  'corvalen_hr_mobile_fleet',
-  'corvalen_hr_mobile_tracking',
-  'corvalen_hr_mobile_discuss',
-  'corvalen_hr_mobile_helpdesk',
-  'mail',
-] as const;
+export const DEMO_MODULES = [...requiredModuleNames, ...optionalModuleNames] as const;
 
 export interface DemoCompany {
   id: number;
@@ -81,12 +68,23 @@ export interface DemoAttendance {
   approvalStatus: 'pending' | 'approved' | 'rejected' | null;
 }
 
+/** An ir.attachment served by "/web/content/<id>". */
+export interface DemoAttachment {
+  id: number;
+  name: string;
+  mimetype: string;
+  data: Buffer;
+  /** Users allowed to read it; undefined for every signed-in user. */
+  readableBy?: number[];
+}
+
 export interface DemoData {
   databases: string[];
   companies: DemoCompany[];
   users: DemoUser[];
   employees: DemoEmployee[];
   attendances: DemoAttendance[];
+  attachments: DemoAttachment[];
   /** Next free id for records created at run time. */
   nextId: number;
 }
@@ -232,7 +230,79 @@ export function createSeed(databases: string[], now: number): DemoData {
       approvalStatus: null,
     });
   }
-  return { databases: [...databases], companies, users, employees, attendances, nextId: 1000 };
+  return {
+    databases: [...databases],
+    companies,
+    users,
+    employees,
+    attendances,
+    attachments: seedAttachments(),
+    nextId: 1000,
+  };
+}
+
+// A one-page PDF with the xref offsets it needs to open in a viewer.
+function tinyPdf(text: string): Buffer {
+  const content = `BT /F1 18 Tf 24 72 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+// 1x1 blue pixel.
+const TINY_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+function seedAttachments(): DemoAttachment[] {
+  return [
+    {
+      id: 301,
+      name: 'Leave policy.pdf',
+      mimetype: 'application/pdf',
+      data: tinyPdf('Leave policy'),
+    },
+    {
+      id: 302,
+      name: 'site-photo.png',
+      mimetype: 'image/png',
+      data: Buffer.from(TINY_PNG_BASE64, 'base64'),
+    },
+    {
+      id: 303,
+      name: 'notes.txt',
+      mimetype: 'text/plain',
+      data: Buffer.from('Bring the ladder to site B.\n', 'utf8'),
+    },
+    // A name that tries to leave the download folder.
+    {
+      id: 304,
+      name: '../../evil.sh',
+      mimetype: 'application/x-sh',
+      data: Buffer.from('#!/bin/sh\necho pwned\n', 'utf8'),
+    },
+    {
+      id: 305,
+      name: 'Salary review.pdf',
+      mimetype: 'application/pdf',
+      data: tinyPdf('Salary review'),
+      readableBy: [DEMO_USERS.manager],
+    },
+  ];
 }
 
 export function demoLogins(data: DemoData): DemoLogin[] {

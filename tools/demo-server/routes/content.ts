@@ -1,0 +1,38 @@
+// Attachment content as Odoo's "/web/content" serves it: only with a signed-in
+// session (without one the dispatcher redirects to the login page), 404 for an
+// unknown id, 403 for a record the user may not read.
+import type { HttpAnswer, RouteContext, Router } from '../router';
+
+const NOT_FOUND = '<!doctype html>\n<title>404 Not Found</title>\n<h1>Not Found</h1>\n';
+const FORBIDDEN = '<!doctype html>\n<title>403 Forbidden</title>\n<h1>Forbidden</h1>\n';
+
+function html(status: number, body: string): HttpAnswer {
+  return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body };
+}
+
+function serveAttachment(ctx: RouteContext): HttpAnswer {
+  const user = ctx.requireUser();
+  const id = /^\d+$/.test(ctx.pathParams.id) ? Number(ctx.pathParams.id) : NaN;
+  const attachment = ctx.data.attachments.find((a) => a.id === id);
+  if (!attachment) return html(404, NOT_FOUND);
+  if (attachment.readableBy && !attachment.readableBy.includes(user.id)) {
+    return html(403, FORBIDDEN);
+  }
+  const download = ['1', 'true'].includes((ctx.query.get('download') ?? '').toLowerCase());
+  const fileName = ctx.pathParams.filename ?? attachment.name;
+  const disposition = `${download ? 'attachment' : 'inline'}; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+  return {
+    headers: {
+      'Content-Type': attachment.mimetype,
+      'Content-Disposition': disposition,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    },
+    body: attachment.data,
+  };
+}
+
+export function registerContentRoutes(router: Router): void {
+  router.http('/web/content/:id', serveAttachment);
+  router.http('/web/content/:id/:filename', serveAttachment);
+}
