@@ -44,7 +44,8 @@ object CookielessHttpClient {
   }
 
   // One client for every module. No disk cache, so signed-in answers (payslips,
-  // attachments) are not stored; no redirect from https to http.
+  // attachments) are not stored; no redirect from https to http, and no cookie
+  // carried across origins by a redirect.
   private val client: OkHttpClient by lazy {
     OkHttpClient.Builder()
         .connectTimeout(0, TimeUnit.MILLISECONDS)
@@ -52,6 +53,19 @@ object CookielessHttpClient {
         .writeTimeout(0, TimeUnit.MILLISECONDS)
         .cookieJar(NoCookies())
         .followSslRedirects(false)
+        // A redirect keeps the headers the app set; our session cookie must not
+        // follow one to another origin (Odoo redirects link attachments outside).
+        .addNetworkInterceptor { chain ->
+          val request = chain.request()
+          val first = chain.call().request().url
+          val url = request.url
+          val sameOrigin = url.scheme == first.scheme && url.host == first.host && url.port == first.port
+          if (sameOrigin || request.header("Cookie") == null) {
+            chain.proceed(request)
+          } else {
+            chain.proceed(request.newBuilder().removeHeader("Cookie").build())
+          }
+        }
         .build()
   }
 

@@ -25,3 +25,17 @@ describe('withCookielessHttpClient', () => {
     expect(() => addInstallCall('class MainApplication {}')).toThrow(/super\.onCreate/);
   });
 });
+
+describe('the generated client', () => {
+  const { kotlinSource } = require('./withCookielessHttpClient') as {
+    kotlinSource: (packageName: string) => string;
+  };
+
+  it('keeps no cookies, follows no https-to-http redirect and drops our cookie on a cross-origin one', () => {
+    const source = kotlinSource('com.tandrelo.pellandro');
+    expect(source).toMatch(/^package com\.tandrelo\.pellandro$/m);
+    expect(source).toContain('.cookieJar(NoCookies())');
+    expect(source).toContain('.followSslRedirects(false)');
+    expect(source).toContain('removeHeader("Cookie")');
+  });
+});

@@ -155,6 +155,7 @@ export class OdooSessionManager {
   private _database: string | undefined;
   private _sessionCookie: string | undefined;
   private _pendingTotpCookie: string | undefined;
+  private _userId: number | undefined;
   /**
    * Moves on whenever the session is replaced or cleared, so an answer to a
    * request of an earlier session neither stores its cookie nor clears the
@@ -182,6 +183,11 @@ export class OdooSessionManager {
   /** Value of the server's "session_id" cookie for the signed-in user. */
   get sessionCookie(): string | undefined {
     return this._sessionCookie;
+  }
+
+  /** The signed-in user's id, kept with the session. */
+  get userId(): number | undefined {
+    return this._userId;
   }
 
   get pendingTotpCookie(): string | undefined {
@@ -357,6 +363,7 @@ export class OdooSessionManager {
       const address = await this.secureStore.read('server_url');
       const db = await this.secureStore.read('database');
       const cookie = await this.secureStore.read('session_cookie');
+      const uid = Number(await this.secureStore.read('user_id'));
       if (!address || !db) return false;
       // Only https addresses are ever stored; anything else was not put there by us.
       if (!/^https:\/\//i.test(address.trim())) {
@@ -367,6 +374,7 @@ export class OdooSessionManager {
       this._database = db;
       this.sessionEpoch += 1;
       this._sessionCookie = cookie ? cookie : undefined;
+      this._userId = this._sessionCookie && Number.isSafeInteger(uid) && uid > 0 ? uid : undefined;
       return this._sessionCookie !== undefined;
     } catch (error) {
       debugPrint(`OdooSM.initFromStorage: ${textOf(error)}`);
@@ -452,6 +460,7 @@ export class OdooSessionManager {
   }
 
   private async persistSession(userName: string, uid: number): Promise<void> {
+    this._userId = uid;
     const entries: [string, string | undefined][] = [
       ['server_url', this._serverUrl],
       ['database', this._database],
@@ -473,6 +482,7 @@ export class OdooSessionManager {
     this.sessionEpoch += 1;
     this._sessionCookie = undefined;
     this._pendingTotpCookie = undefined;
+    this._userId = undefined;
     for (const key of SESSION_KEYS) {
       try {
         await this.secureStore.delete(key);

@@ -1,6 +1,6 @@
 // Download an attachment into the temporary "attachments" folder and hand it
-// to the system's viewer. Files are cached per server and database, so after
-// a switch of account the same attachment id never opens another server's file.
+// to the system's viewer. Files are cached per server, database and user, so after
+// a switch of account the same attachment id never opens another account's file.
 import type { OdooAttachment } from '../models/OdooAttachment';
 import { registeredSession } from '../network/registeredSession';
 import type { FileOpener } from '../platform/files/FileOpener';
@@ -52,9 +52,13 @@ export function safeFileName(name: string): string {
   return safe === '' ? 'attachment' : safe;
 }
 
-/** A short, file-name-safe key of a server and database (two 32-bit FNV-1a hashes). */
-export function accountCacheKey(serverUrl: string | undefined, database: string | undefined): string {
-  const text = `${serverUrl ?? ''}\u0000${database ?? ''}`;
+/** A short, file-name-safe key of a server, database and user (two 32-bit FNV-1a hashes). */
+export function accountCacheKey(
+  serverUrl: string | undefined,
+  database: string | undefined,
+  userId?: number,
+): string {
+  const text = `${serverUrl ?? ''}\u0000${database ?? ''}\u0000${userId ?? ''}`;
   const hash = (seed: number) => {
     let h = seed;
     for (let i = 0; i < text.length; i++) {
@@ -116,7 +120,7 @@ export class AttachmentDownloadService {
     return joinPath(
       temporary,
       ATTACHMENTS_FOLDER,
-      accountCacheKey(session?.serverUrl, session?.database),
+      accountCacheKey(session?.serverUrl, session?.database, session?.userId),
       `${attachment.id}_${safeFileName(attachment.name)}`,
     );
   }
@@ -157,7 +161,9 @@ export class AttachmentDownloadService {
 
   private failure(error: unknown): AttachmentOpenOutcome {
     // Error texts only: the address may carry an access token.
-    debugPrint(`AttachmentDownloadService.open: ${error instanceof Error ? error.message : String(error)}`);
+    debugPrint(
+      `AttachmentDownloadService.open: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return AttachmentOpenOutcome.failed;
   }
 
@@ -179,8 +185,9 @@ export class AttachmentDownloadService {
 // Node cannot. Metro resolves the ".web" variants the same way as for imports.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function platformHttp(): HttpTransport {
-  return (require('../platform/http/deviceHttpTransport') as typeof import('../platform/http/deviceHttpTransport'))
-    .deviceHttpTransport;
+  return (
+    require('../platform/http/deviceHttpTransport') as typeof import('../platform/http/deviceHttpTransport')
+  ).deviceHttpTransport;
 }
 
 function platformFiles(): typeof import('../platform/files/deviceFileSystem') {

@@ -32,7 +32,11 @@ describe('chatAbsoluteUrl', () => {
   });
 
   test.each<[string, string | null | undefined, string | undefined]>([
-    ['a server path', '/web/content/5?download=false', 'https://odoo.example.com/web/content/5?download=false'],
+    [
+      'a server path',
+      '/web/content/5?download=false',
+      'https://odoo.example.com/web/content/5?download=false',
+    ],
     ['a path without its slash', 'web/image/7', 'https://odoo.example.com/web/image/7'],
     ['an https address', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['an http address', 'http://cdn.example/a.png', undefined],
@@ -67,11 +71,19 @@ describe('icons and kinds', () => {
   test.each<[string, string, ChatMediaIcon]>([
     ['application/pdf', 'x', 'file-pdf-box'],
     ['', 'Scan.PDF', 'file-pdf-box'],
-    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'a', 'file-table-outline'],
+    [
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'a',
+      'file-table-outline',
+    ],
     ['', 'data.csv', 'file-table-outline'],
     ['application/msword', 'a', 'file-document-outline'],
     ['', 'letter.docx', 'file-document-outline'],
-    ['application/vnd.openxmlformats-officedocument.presentationml.presentation', 'a', 'file-powerpoint-outline'],
+    [
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+      'a',
+      'file-powerpoint-outline',
+    ],
     ['', 'deck.pptx', 'file-powerpoint-outline'],
     ['application/x-7z-compressed', 'a', 'folder-zip-outline'],
     ['', 'backup.rar', 'folder-zip-outline'],
@@ -86,9 +98,7 @@ describe('icons and kinds', () => {
   it('gives distinct icons that exist in the icon font', () => {
     const glyphs = JSON.parse(
       readFileSync(
-        require.resolve(
-          '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-        ),
+        require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
         'utf8',
       ),
     ) as Record<string, number>;

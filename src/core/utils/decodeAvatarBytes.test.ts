@@ -9,9 +9,9 @@ const { decodeBase64 } = jest.requireMock('../platform/http/encodeBase64') as {
 };
 
 const base64 = (bytes: number[] | string) =>
-  Buffer.from(typeof bytes === 'string' ? Buffer.from(bytes, 'latin1') : Uint8Array.from(bytes)).toString(
-    'base64',
-  );
+  Buffer.from(
+    typeof bytes === 'string' ? Buffer.from(bytes, 'latin1') : Uint8Array.from(bytes),
+  ).toString('base64');
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48];
 
 beforeEach(() => {

@@ -24,12 +24,20 @@ describe('parseOdooDateTime', () => {
     expect(parseOdooDateTime(text).toISOString()).toBe(iso);
   });
 
-  test.each(['', 'false', '2025-03-01', '2025-13-01 00:00:00', '2025-02-29 10:00:00', '2025-03-01 24:00:00', '2025-03-01 07:60:00', '01/03/2025 07:45', '2025-03-01 07:45:12 UTC', '2025-03-01T07:45:12+24:00'])(
-    '%j is not a date-time',
-    (text) => {
-      expect(() => parseOdooDateTime(text)).toThrow(DateTimeFormatError);
-    },
-  );
+  test.each([
+    '',
+    'false',
+    '2025-03-01',
+    '2025-13-01 00:00:00',
+    '2025-02-29 10:00:00',
+    '2025-03-01 24:00:00',
+    '2025-03-01 07:60:00',
+    '01/03/2025 07:45',
+    '2025-03-01 07:45:12 UTC',
+    '2025-03-01T07:45:12+24:00',
+  ])('%j is not a date-time', (text) => {
+    expect(() => parseOdooDateTime(text)).toThrow(DateTimeFormatError);
+  });
 
   // The instant must not depend on the device's zone; only its local reading does.
   test.each<[string, string, number[]]>([

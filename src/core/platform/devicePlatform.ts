@@ -1,0 +1,28 @@
+// The real device capabilities the locator builds the app over. Each adapter has a
+// `.web.ts` sibling that Metro picks for the browser build.
+import type { AppPlatform } from '../../injectionContainer';
+import { NetInfoConnectivityMonitor } from './connectivity/NetInfoConnectivityMonitor';
+import { deviceFileOpener } from './files/deviceFileOpener';
+import { deviceFileSystem } from './files/deviceFileSystem';
+import { deviceHttpTransport } from './http/deviceHttpTransport';
+import { deviceWebSocketFactory } from './http/deviceWebSocketFactory';
+import { deviceLocationProvider } from './location/deviceLocationProvider';
+import { devicePushMessaging } from './push/devicePushMessaging';
+import { deviceSecureStore } from './storage/deviceSecureStore';
+import { openDevicePreferences } from './storage/openDevicePreferences';
+import { systemClock } from './time/systemClock';
+
+export function devicePlatform(): AppPlatform {
+  return {
+    secureStore: deviceSecureStore,
+    http: deviceHttpTransport,
+    webSockets: deviceWebSocketFactory,
+    clock: systemClock,
+    connectivity: new NetInfoConnectivityMonitor(),
+    location: deviceLocationProvider,
+    push: devicePushMessaging,
+    fileSystem: deviceFileSystem,
+    fileOpener: deviceFileOpener,
+    openPreferences: openDevicePreferences,
+  };
+}

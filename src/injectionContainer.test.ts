@@ -1,0 +1,148 @@
+import { LocaleNotifier } from './core/i18n/LocaleNotifier';
+import { OdooSessionManager } from './core/network/OdooSessionManager';
+import { MemoryConnectivityMonitor } from './core/platform/connectivity/MemoryConnectivityMonitor';
+import { MemoryFileOpener } from './core/platform/files/MemoryFileOpener';
+import { MemoryFileSystem } from './core/platform/files/MemoryFileSystem';
+import type { HttpTransport } from './core/platform/http/HttpTransport';
+import { MemoryLocationProvider } from './core/platform/location/MemoryLocationProvider';
+import { MemoryPushMessaging } from './core/platform/push/MemoryPushMessaging';
+import { MemoryPreferences } from './core/platform/storage/MemoryPreferences';
+import { MemorySecureStore } from './core/platform/storage/MemorySecureStore';
+import { FakeClock } from './core/platform/time/FakeClock';
+import { AttachmentDownloadService } from './core/services/AttachmentDownloadService';
+import { BusService } from './core/services/BusService';
+import { ConnectivityService } from './core/services/ConnectivityService';
+import { EmployeePreferenceService } from './core/services/EmployeePreferenceService';
+import { LocationService } from './core/services/LocationService';
+import { LocationTrackingService } from './core/services/LocationTrackingService';
+import { ModuleValidationService } from './core/services/ModuleValidationService';
+import { PendingActionQueue } from './core/services/PendingActionQueue';
+import { PushService } from './core/services/PushService';
+import { RoleService } from './core/services/RoleService';
+import { SelectedProjectService } from './core/services/SelectedProjectService';
+import { TimerService } from './core/services/TimerService';
+import { ThemeNotifier } from './core/theme/ThemeNotifier';
+import { ServiceLocator } from './core/utils/ServiceLocator';
+import { AttendanceRemoteDataSource } from './data/sources/AttendanceRemoteDataSource';
+import { ChatRemoteDataSource } from './data/sources/ChatRemoteDataSource';
+import { ExpensesRemoteDataSource } from './data/sources/ExpensesRemoteDataSource';
+import { FleetRemoteDataSource } from './data/sources/FleetRemoteDataSource';
+import { HelpdeskRemoteDataSource } from './data/sources/HelpdeskRemoteDataSource';
+import { LeaveRemoteDataSource } from './data/sources/LeaveRemoteDataSource';
+import { ManagerRemoteDataSource } from './data/sources/ManagerRemoteDataSource';
+import { PayslipsRemoteDataSource } from './data/sources/PayslipsRemoteDataSource';
+import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource';
+import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
+import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
+import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
+import { type AppPlatform, initDependencies, preferencesStoreKey } from './injectionContainer';
+
+const noNetwork: HttpTransport = {
+  send: () => Promise.reject(new Error('no network in this test')),
+};
+
+function memoryPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+  return {
+    secureStore: new MemorySecureStore(),
+    http: noNetwork,
+    webSockets: () => {
+      throw new Error('no sockets in this test');
+    },
+    clock: new FakeClock(),
+    connectivity: new MemoryConnectivityMonitor(),
+    location: new MemoryLocationProvider(),
+    push: new MemoryPushMessaging(),
+    fileSystem: new MemoryFileSystem(),
+    fileOpener: new MemoryFileOpener(),
+    openPreferences: () => new MemoryPreferences(),
+    ...overrides,
+  };
+}
+
+const singletons = [
+  ConnectivityService,
+  OdooSessionManager,
+  ModuleValidationService,
+  LocationService,
+  EmployeePreferenceService,
+  ThemeNotifier,
+  LocaleNotifier,
+  SelectedProjectService,
+  AttachmentDownloadService,
+  TimerService,
+  AttendanceRemoteDataSource,
+  LeaveRemoteDataSource,
+  ManagerRemoteDataSource,
+  TasksRemoteDataSource,
+  PayslipsRemoteDataSource,
+  ExpensesRemoteDataSource,
+  FleetRemoteDataSource,
+  TimesheetRemoteDataSource,
+  TrackingRemoteDataSource,
+  ProfileRemoteDataSource,
+  ChatRemoteDataSource,
+  HelpdeskRemoteDataSource,
+  PendingActionQueue,
+  BusService,
+  PushService,
+  LocationTrackingService,
+  RoleService,
+];
+
+describe('initDependencies', () => {
+  it('registers every service and data source as one lazily built instance', async () => {
+    const sl = new ServiceLocator();
+    await initDependencies(memoryPlatform(), sl);
+    for (const key of singletons) {
+      const first = sl.get<unknown>(key);
+      expect(first).toBeInstanceOf(key);
+      expect(sl.get<unknown>(key)).toBe(first);
+    }
+  });
+
+  it('builds a service over the instances of the locator', async () => {
+    const sl = new ServiceLocator();
+    await initDependencies(memoryPlatform(), sl);
+    const role = sl.get(RoleService);
+    expect(role).toBe(sl.get(RoleService));
+    // The manager source the role service asks is the locator's one.
+    const manager = sl.get(ManagerRemoteDataSource);
+    const asked: string[] = [];
+    jest.spyOn(manager, 'getRole').mockImplementation(async () => {
+      asked.push('getRole');
+      throw new Error('offline');
+    });
+    await expect(role.refresh()).rejects.toThrow('offline');
+    expect(asked).toEqual(['getRole']);
+  });
+
+  it('lists the own leave through the own route', async () => {
+    const sl = new ServiceLocator();
+    await initDependencies(memoryPlatform(), sl);
+    expect(sl.get(LeaveRemoteDataSource).listPath).toBe('/hr_attendance/mobile/leave/list');
+  });
+
+  it('keeps a preferences store registered before it and opens none', async () => {
+    const sl = new ServiceLocator();
+    const kept = new MemoryPreferences();
+    sl.registerSingleton(preferencesStoreKey, kept);
+    const openPreferences = jest.fn(() => new MemoryPreferences());
+    await initDependencies(memoryPlatform({ openPreferences }), sl);
+    expect(openPreferences).not.toHaveBeenCalled();
+    expect(sl.get(preferencesStoreKey)).toBe(kept);
+  });
+
+  it('fails when the preferences store cannot be opened, and a second run is refused', async () => {
+    const broken = new ServiceLocator();
+    await expect(
+      initDependencies(
+        memoryPlatform({ openPreferences: () => Promise.reject(new Error('disk')) }),
+        broken,
+      ),
+    ).rejects.toThrow('disk');
+
+    const sl = new ServiceLocator();
+    await initDependencies(memoryPlatform(), sl);
+    await expect(initDependencies(memoryPlatform(), sl)).rejects.toThrow(/already registered/);
+  });
+});

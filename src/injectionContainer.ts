@@ -1,0 +1,189 @@
+// Every service, data source and bloc the app looks up, registered once at
+// start-up. Builders look up their own dependencies when they first run, so the
+// order below is the order of registration only.
+
+import { LocaleNotifier } from './core/i18n/LocaleNotifier';
+import { OdooSessionManager } from './core/network/OdooSessionManager';
+import type { ConnectivityMonitor } from './core/platform/connectivity/ConnectivityMonitor';
+import type { FileOpener } from './core/platform/files/FileOpener';
+import type { FileSystem } from './core/platform/files/FileSystem';
+import type { HttpTransport } from './core/platform/http/HttpTransport';
+import type { WebSocketFactory } from './core/platform/http/WebSocketFactory';
+import type { LocationProvider } from './core/platform/location/LocationProvider';
+import type { PushMessaging } from './core/platform/push/PushMessaging';
+import type { PreferencesStore } from './core/platform/storage/PreferencesStore';
+import type { SecureKeyValueStore } from './core/platform/storage/SecureKeyValueStore';
+import type { Clock } from './core/platform/time/Clock';
+import { AttachmentDownloadService } from './core/services/AttachmentDownloadService';
+import { BusService } from './core/services/BusService';
+import { ConnectivityService } from './core/services/ConnectivityService';
+import { EmployeePreferenceService } from './core/services/EmployeePreferenceService';
+import { LocationService } from './core/services/LocationService';
+import { LocationTrackingService } from './core/services/LocationTrackingService';
+import { ModuleValidationService } from './core/services/ModuleValidationService';
+import { PendingActionQueue } from './core/services/PendingActionQueue';
+import { PushService } from './core/services/PushService';
+import { RoleService } from './core/services/RoleService';
+import { SelectedProjectService } from './core/services/SelectedProjectService';
+import { TimerService } from './core/services/TimerService';
+import { ThemeNotifier } from './core/theme/ThemeNotifier';
+import { sl as appLocator, token, type ServiceLocator } from './core/utils/ServiceLocator';
+import { AttendanceRemoteDataSource } from './data/sources/AttendanceRemoteDataSource';
+import { ChatRemoteDataSource } from './data/sources/ChatRemoteDataSource';
+import { ExpensesRemoteDataSource } from './data/sources/ExpensesRemoteDataSource';
+import { FleetRemoteDataSource } from './data/sources/FleetRemoteDataSource';
+import { HelpdeskRemoteDataSource } from './data/sources/HelpdeskRemoteDataSource';
+import { LeaveRemoteDataSource, OWN_LEAVE_LIST_PATH } from './data/sources/LeaveRemoteDataSource';
+import { ManagerRemoteDataSource } from './data/sources/ManagerRemoteDataSource';
+import { PayslipsRemoteDataSource } from './data/sources/PayslipsRemoteDataSource';
+import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource';
+import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
+import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
+import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
+
+export { appLocator as sl };
+
+/** The device capabilities the services are built over; tests pass in-memory ones. */
+export interface AppPlatform {
+  secureStore: SecureKeyValueStore;
+  http: HttpTransport;
+  webSockets: WebSocketFactory;
+  clock: Clock;
+  connectivity: ConnectivityMonitor;
+  location: LocationProvider;
+  push: PushMessaging;
+  fileSystem: FileSystem;
+  fileOpener: FileOpener;
+  /** Opens the device's preferences store. */
+  openPreferences(): PreferencesStore | Promise<PreferencesStore>;
+}
+
+export const preferencesStoreKey = token<PreferencesStore>('PreferencesStore');
+
+/** Fills the locator; runs once per process, before anything is looked up. */
+export async function initDependencies(
+  platform: AppPlatform,
+  sl: ServiceLocator = appLocator,
+): Promise<void> {
+  if (!sl.isRegistered(preferencesStoreKey)) {
+    const preferences = await platform.openPreferences();
+    sl.registerLazySingleton(preferencesStoreKey, () => preferences);
+  }
+  const prefs = () => sl.get(preferencesStoreKey);
+  const session = () => sl.get(OdooSessionManager);
+
+  // Services.
+  sl.registerLazySingleton(ConnectivityService, () => new ConnectivityService(platform.connectivity));
+  sl.registerLazySingleton(
+    OdooSessionManager,
+    () =>
+      new OdooSessionManager(
+        platform.secureStore,
+        platform.http,
+        sl.get(ConnectivityService),
+        prefs(),
+        platform.clock,
+      ),
+  );
+  sl.registerLazySingleton(ModuleValidationService, () => new ModuleValidationService(session()));
+  sl.registerLazySingleton(
+    LocationService,
+    () => new LocationService(platform.location, platform.clock),
+  );
+  sl.registerLazySingleton(EmployeePreferenceService, () => new EmployeePreferenceService(prefs()));
+  sl.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(prefs()));
+  sl.registerLazySingleton(LocaleNotifier, () => new LocaleNotifier(prefs()));
+  sl.registerLazySingleton(
+    SelectedProjectService,
+    () => new SelectedProjectService(prefs(), platform.clock),
+  );
+  sl.registerLazySingleton(
+    AttachmentDownloadService,
+    () =>
+      new AttachmentDownloadService({
+        http: platform.http,
+        fileSystem: platform.fileSystem,
+        fileOpener: platform.fileOpener,
+      }),
+  );
+  sl.registerLazySingleton(TimerService, () => new TimerService(prefs(), platform.clock));
+
+  // Remote data sources, each over the session client.
+  sl.registerLazySingleton(AttendanceRemoteDataSource, () => new AttendanceRemoteDataSource(session()));
+  sl.registerLazySingleton(
+    LeaveRemoteDataSource,
+    () => new LeaveRemoteDataSource(session(), OWN_LEAVE_LIST_PATH),
+  );
+  sl.registerLazySingleton(ManagerRemoteDataSource, () => new ManagerRemoteDataSource(session()));
+  sl.registerLazySingleton(TasksRemoteDataSource, () => new TasksRemoteDataSource(session()));
+  sl.registerLazySingleton(PayslipsRemoteDataSource, () => new PayslipsRemoteDataSource(session()));
+  sl.registerLazySingleton(ExpensesRemoteDataSource, () => new ExpensesRemoteDataSource(session()));
+  sl.registerLazySingleton(FleetRemoteDataSource, () => new FleetRemoteDataSource(session()));
+  sl.registerLazySingleton(TimesheetRemoteDataSource, () => new TimesheetRemoteDataSource(session()));
+  sl.registerLazySingleton(TrackingRemoteDataSource, () => new TrackingRemoteDataSource(session()));
+  sl.registerLazySingleton(ProfileRemoteDataSource, () => new ProfileRemoteDataSource(session()));
+  sl.registerLazySingleton(ChatRemoteDataSource, () => new ChatRemoteDataSource(session()));
+  sl.registerLazySingleton(HelpdeskRemoteDataSource, () => new HelpdeskRemoteDataSource(session()));
+
+  // Background services.
+  sl.registerLazySingleton(
+    PendingActionQueue,
+    () =>
+      new PendingActionQueue(
+        prefs(),
+        sl.get(ConnectivityService),
+        sl.get(AttendanceRemoteDataSource),
+        platform.clock,
+      ),
+  );
+  sl.registerLazySingleton(
+    BusService,
+    () => new BusService(session(), platform.webSockets, platform.clock),
+  );
+  // Not initialised here: start-up does that once.
+  sl.registerLazySingleton(
+    PushService,
+    () =>
+      new PushService(
+        session(),
+        sl.get(ChatRemoteDataSource),
+        platform.push,
+        platform.secureStore,
+        sl.get(ConnectivityService),
+      ),
+  );
+  sl.registerLazySingleton(
+    LocationTrackingService,
+    () =>
+      new LocationTrackingService(
+        sl.get(LocationService),
+        sl.get(TrackingRemoteDataSource),
+        prefs(),
+        platform.clock,
+      ),
+  );
+  sl.registerLazySingleton(RoleService, () => new RoleService(sl.get(ManagerRemoteDataSource)));
+
+  // Blocs, a new one at every lookup. Each screen's bloc is registered here when
+  // the screen lands:
+  //   AuthBloc(OdooSessionManager, ModuleValidationService, EmployeePreferenceService,
+  //     RoleService, PushService)
+  //   AttendanceBloc(AttendanceRemoteDataSource, LocationService, PendingActionQueue)
+  //   EmployeeSelectionBloc(AttendanceRemoteDataSource, EmployeePreferenceService)
+  //   LeaveBloc(the LeaveRemoteDataSource singleton)
+  //   LeaveBloc named "teamLeaveBloc"(a new LeaveRemoteDataSource over OdooSessionManager
+  //     listing "/hr_attendance/mobile/manager/leave_team", one per bloc)
+  //   ManagerBloc(ManagerRemoteDataSource, RoleService)
+  //   EmployeesBloc(ManagerRemoteDataSource)
+  //   TasksBloc(TasksRemoteDataSource)
+  //   PayslipsBloc(PayslipsRemoteDataSource)
+  //   HelpdeskBloc(HelpdeskRemoteDataSource)
+  //   ExpensesBloc(ExpensesRemoteDataSource)
+  //   FleetBloc(FleetRemoteDataSource, LocationService)
+  //   TimesheetsBloc(TimesheetRemoteDataSource, TasksRemoteDataSource, EmployeePreferenceService)
+  //   TrackingBloc(TrackingRemoteDataSource)
+  //   ChannelsBloc(ChatRemoteDataSource)
+
+  // Settings: one lazy SettingsBloc(ProfileRemoteDataSource), sent LoadSettings
+  // right after it is created, lands with the settings screens.
+}
