@@ -1,0 +1,97 @@
+// The manager routes against the demo server over real HTTPS.
+import { startDemoServer } from '../../../tools/demo-server/DemoServer';
+import type { DemoServerHandle } from '../../../tools/demo-server/types';
+import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { OdooRpcException } from '../../core/errors/OdooException';
+import { OdooSessionManager } from '../../core/network/OdooSessionManager';
+import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
+import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
+import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
+import { systemClock } from '../../core/platform/time/systemClock';
+import { ConnectivityService } from '../../core/services/ConnectivityService';
+import { AttendanceRemoteDataSource } from './AttendanceRemoteDataSource';
+import { ManagerRemoteDataSource } from './ManagerRemoteDataSource';
+
+let server: DemoServerHandle;
+let transport: NodeHttpTransport;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
+});
+afterEach(() => server.reset());
+afterAll(async () => {
+  await transport.close();
+  await server.close();
+});
+
+async function session(name: 'employee' | 'manager') {
+  const found = server.logins.find((l) => l.login.startsWith(`${name}@`));
+  if (!found) throw new Error(`no ${name} login`);
+  const manager = new OdooSessionManager(
+    new MemorySecureStore(),
+    transport,
+    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
+    new MemoryPreferences(),
+    systemClock,
+  );
+  await manager.authenticate(server.url, null, found.login, found.password);
+  return manager;
+}
+
+test('the role counts the team and its queues', async () => {
+  const ds = new ManagerRemoteDataSource(await session('manager'));
+  const role = await ds.getRole();
+  expect(role).toMatchObject({ isManager: true, scope: 'team', teamSize: 5 });
+  const attendance = await ds.getPendingAttendance(0);
+  const leaves = await ds.getPendingLeaves(0);
+  expect([attendance.total, leaves.total]).toEqual([role.pendingAttendance, role.pendingLeave]);
+  expect(attendance.records.length).toBeGreaterThan(0);
+  expect(leaves.records.every((r) => r.state === 'confirm')).toBe(true);
+});
+
+test('an employee has no role, and the team routes refuse with the server text', async () => {
+  const ds = new ManagerRemoteDataSource(await session('employee'));
+  expect(await ds.getRole()).toMatchObject({ isManager: false, scope: 'none', teamSize: 0 });
+  await expect(ds.getTeam()).rejects.toEqual(
+    new OdooRpcException('Only managers can use this feature.'),
+  );
+  await expect(ds.approveAttendance([104])).rejects.toBeInstanceOf(OdooRpcException);
+});
+
+test('team and directory pages with search', async () => {
+  const ds = new ManagerRemoteDataSource(await session('manager'));
+  const team = await ds.getTeam();
+  expect(team.map((e) => e.id).sort()).toEqual([21, 23, 24, 26, 27]);
+  expect(team.find((e) => e.id === 21)).toMatchObject({
+    department: 'Field Operations',
+    workPhone: '+971 4 555 0121',
+    avatar: undefined,
+  });
+  const first = await ds.getTeamDirectory(0);
+  expect([first.employees.length, first.total]).toEqual([5, 5]);
+  const found = await ds.getTeamDirectory(0, 'finance');
+  expect([found.employees.map((e) => e.id), found.total]).toEqual([[23], 1]);
+  expect((await ds.getTeamDirectory(25)).employees).toEqual([]);
+});
+
+test('a bulk decision can partly succeed, and the employee sees the outcome', async () => {
+  const manager = new ManagerRemoteDataSource(await session('manager'));
+  const result = await manager.approveAttendance([104, 101, 999], 'Agreed with the client');
+  expect(result.approved).toBe(1);
+  expect(result.failed.map((f) => f.id)).toEqual([101, 999]);
+  expect([result.allFailed, result.allSucceeded]).toEqual([false, false]);
+  expect((await manager.getPendingAttendance(0)).records.map((r) => r.id)).not.toContain(104);
+
+  const employee = new AttendanceRemoteDataSource(await session('employee'));
+  const history = await employee.getHistory(0);
+  expect(history.find((r) => r.id === 104)?.approvalStatus).toBe('approved');
+});
+
+test('leave decisions', async () => {
+  const ds = new ManagerRemoteDataSource(await session('manager'));
+  expect((await ds.approveLeaves([401])).allSucceeded).toBe(true);
+  expect((await ds.refuseLeaves([402], 'Busy week')).allSucceeded).toBe(true);
+  expect((await ds.refuseLeaves([402])).allFailed).toBe(true);
+  expect((await ds.getPendingLeaves(0)).records.map((r) => r.id)).toEqual([403]);
+});

@@ -1,0 +1,118 @@
+// The companies and employee records the signed-in user may act for.
+import {
+  isJsonMap,
+  strictInt,
+  strictOptionalInt,
+  strictOptionalString,
+  strictString,
+  type JsonMap,
+} from '../../../data/sources/jsonReaders';
+
+export class CompanyInfo {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(fields: { id: number; name: string }) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  static fromJson(json: JsonMap): CompanyInfo {
+    return new CompanyInfo({ id: strictInt(json, 'id'), name: strictString(json, 'name') });
+  }
+}
+
+export class EmployeeInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly companyId: number;
+  readonly companyName: string;
+  readonly attendanceState: string;
+  readonly avatar: string | undefined;
+
+  constructor(fields: {
+    id: number;
+    name: string;
+    companyId: number;
+    companyName: string;
+    attendanceState?: string;
+    avatar?: string;
+  }) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.companyId = fields.companyId;
+    this.companyName = fields.companyName;
+    this.attendanceState = fields.attendanceState ?? 'checked_out';
+    this.avatar = fields.avatar;
+  }
+
+  static fromJson(json: JsonMap): EmployeeInfo {
+    const state = json.attendance_state;
+    return new EmployeeInfo({
+      id: strictInt(json, 'id'),
+      name: strictString(json, 'name'),
+      companyId: strictInt(json, 'company_id'),
+      companyName: strictString(json, 'company_name'),
+      attendanceState:
+        state === undefined || state === null ? undefined : strictString(json, 'attendance_state'),
+      // A user without a photo must still be able to pick a record.
+      avatar: strictOptionalString(json, 'avatar'),
+    });
+  }
+
+  get isCheckedIn(): boolean {
+    return this.attendanceState === 'checked_in';
+  }
+}
+
+// Absent gives an empty list; anything but a list of maps fails the read.
+function strictMapList<T>(json: JsonMap, field: string, fromJson: (json: JsonMap) => T): T[] {
+  const value = json[field];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${field}" must be a list`);
+  return value.map((element, index) => {
+    if (!isJsonMap(element)) throw new TypeError(`"${field}"[${index}] must be an object`);
+    return fromJson({ ...element });
+  });
+}
+
+/** Answer of "/hr_attendance/mobile/user_context". */
+export class UserContextModel {
+  readonly defaultCompanyId: number;
+  readonly defaultEmployeeId: number | undefined;
+  readonly companies: readonly CompanyInfo[];
+  readonly employees: readonly EmployeeInfo[];
+
+  constructor(fields: {
+    defaultCompanyId: number;
+    defaultEmployeeId?: number;
+    companies?: readonly CompanyInfo[];
+    employees?: readonly EmployeeInfo[];
+  }) {
+    this.defaultCompanyId = fields.defaultCompanyId;
+    this.defaultEmployeeId = fields.defaultEmployeeId;
+    this.companies = fields.companies ?? [];
+    this.employees = fields.employees ?? [];
+  }
+
+  static fromJson(json: JsonMap): UserContextModel {
+    return new UserContextModel({
+      defaultCompanyId: strictInt(json, 'default_company_id'),
+      defaultEmployeeId: strictOptionalInt(json, 'default_employee_id'),
+      companies: strictMapList(json, 'companies', CompanyInfo.fromJson),
+      employees: strictMapList(json, 'employees', EmployeeInfo.fromJson),
+    });
+  }
+
+  getCompanyById(id: number): CompanyInfo | undefined {
+    return this.companies.find((company) => company.id === id);
+  }
+
+  getEmployeeById(id: number): EmployeeInfo | undefined {
+    return this.employees.find((employee) => employee.id === id);
+  }
+
+  getEmployeesForCompany(companyId: number): EmployeeInfo[] {
+    return this.employees.filter((employee) => employee.companyId === companyId);
+  }
+}

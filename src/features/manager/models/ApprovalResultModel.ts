@@ -1,0 +1,44 @@
+// The outcome of one bulk approval decision, which may partly succeed.
+import { _asInt, _asString, isJsonMap, type JsonMap } from '../../../data/sources/jsonReaders';
+
+export class ApprovalFailure {
+  readonly error: string;
+  readonly id: number;
+
+  constructor(fields: { error: string; id: number }) {
+    this.error = fields.error;
+    this.id = fields.id;
+  }
+}
+
+export class ApprovalResultModel {
+  /** Records decided successfully. */
+  readonly approved: number;
+  readonly failed: readonly ApprovalFailure[];
+
+  constructor(fields: { approved?: number; failed?: readonly ApprovalFailure[] }) {
+    this.approved = fields.approved ?? 0;
+    this.failed = fields.failed ?? [];
+  }
+
+  static fromJson(json: JsonMap): ApprovalResultModel {
+    const failed = Array.isArray(json.failed) ? json.failed : [];
+    return new ApprovalResultModel({
+      approved: _asInt(json.approved),
+      failed: failed
+        .filter(isJsonMap)
+        .map(
+          (entry) =>
+            new ApprovalFailure({ id: _asInt(entry.id) ?? 0, error: _asString(entry.error) ?? '' }),
+        ),
+    });
+  }
+
+  get allFailed(): boolean {
+    return this.approved === 0 && this.failed.length > 0;
+  }
+
+  get allSucceeded(): boolean {
+    return this.failed.length === 0;
+  }
+}
