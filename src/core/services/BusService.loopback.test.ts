@@ -1,0 +1,196 @@
+// The bus against the demo server over real TLS WebSockets.
+import { demoBus, publish } from '../../../tools/demo-server/bus';
+import { startDemoServer } from '../../../tools/demo-server/DemoServer';
+import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
+import type { DemoServerHandle } from '../../../tools/demo-server/types';
+import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { createNodeWebSocketFactory } from '../../../tools/node/NodeWebSocketFactory';
+import { ChatRemoteDataSource } from '../../data/sources/ChatRemoteDataSource';
+import type { BusEvent } from '../models/BusEvent';
+import { OdooSessionManager } from '../network/OdooSessionManager';
+import { MemoryConnectivityMonitor } from '../platform/connectivity/MemoryConnectivityMonitor';
+import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
+import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
+import { FakeClock } from '../platform/time/FakeClock';
+import { systemClock } from '../platform/time/systemClock';
+import type { Clock } from '../platform/time/Clock';
+import { setDebugPrint } from '../utils/debugPrint';
+import { BusService } from './BusService';
+import { ConnectivityService } from './ConnectivityService';
+
+const GENERAL = `discuss.channel_${DEMO_CHANNELS.general}`;
+
+let server: DemoServerHandle;
+let transport: NodeHttpTransport;
+let logs: string[];
+let restoreLog: (line: string) => void;
+const running: BusService[] = [];
+
+beforeAll(async () => {
+  server = await startDemoServer({ databases: ['demo', 'staging'] });
+  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
+});
+
+beforeEach(() => {
+  logs = [];
+  restoreLog = setDebugPrint((line) => logs.push(line));
+});
+
+afterEach(() => {
+  for (const bus of running.splice(0)) bus.disconnect();
+  server.reset();
+  setDebugPrint(restoreLog);
+});
+
+afterAll(async () => {
+  await transport.close();
+  await server.close();
+});
+
+async function signedIn(database = 'demo') {
+  const connectivity = new ConnectivityService(new MemoryConnectivityMonitor(['wifi']));
+  const manager = new OdooSessionManager(
+    new MemorySecureStore(),
+    transport,
+    connectivity,
+    new MemoryPreferences(),
+    systemClock,
+  );
+  await signIn(manager, database);
+  return manager;
+}
+
+async function signIn(manager: OdooSessionManager, database: string) {
+  const found = server.logins.find((l) => l.login.startsWith('employee@'))!;
+  await manager.authenticate(server.url, database, found.login, found.password);
+}
+
+function busOver(manager: OdooSessionManager, clock: Clock = systemClock) {
+  const bus = new BusService(
+    manager,
+    createNodeWebSocketFactory({ extraCaPem: server.caPem }),
+    clock,
+  );
+  running.push(bus);
+  // Earlier tests' notifications are replayed to a bus that starts at 0; each test
+  // looks only at its own types.
+  const events: BusEvent[] = [];
+  bus.events.listen((event) => {
+    if (event.type.startsWith(`${expect.getState().currentTestName}/`)) events.push(event);
+  });
+  return { bus, events };
+}
+
+/** A bus message type that belongs to the running test. */
+const own = (name: string) => `${expect.getState().currentTestName}/${name}`;
+
+async function until(what: string, check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The server holds a socket subscribed to `channel`. */
+const subscribedOn =
+  (channel: string, database = 'demo') =>
+  () =>
+    demoBus(server).connections.some(
+      (c) => c.database === database && c.channels.includes(channel),
+    );
+
+test('a published notification reaches a subscribed bus; other channels and databases do not', async () => {
+  const { bus, events } = busOver(await signedIn());
+  const notMine = `discuss.channel_${DEMO_CHANNELS.omarRania}`;
+  bus.subscribe([GENERAL, notMine]);
+  await bus.connect();
+  await until('the subscription', subscribedOn(GENERAL));
+  expect(bus.established).toBe(true);
+  // The server keeps only the channels the user may read.
+  expect(demoBus(server).connections.map((c) => c.channels)).toEqual([[GENERAL]]);
+
+  publish(server, notMine, own('elsewhere'), {}, 'demo');
+  publish(server, GENERAL, own('other-database'), {}, 'staging');
+  const [id] = publish(server, GENERAL, own('ping'), { n: 1 }, 'demo');
+  await until('the event', () => events.length > 0);
+  expect(events.map((e) => [e.type, e.payload])).toEqual([[own('ping'), { n: 1 }]]);
+  expect(bus.lastId).toBe(id);
+});
+
+test('a posted chat message arrives as a new-message event for its channel', async () => {
+  const manager = await signedIn();
+  const { bus } = busOver(manager);
+  const events: BusEvent[] = [];
+  bus.events.listen((event) => {
+    if (event.type === 'discuss.channel/new_message') events.push(event);
+  });
+  bus.subscribe([GENERAL]);
+  await bus.connect();
+  await until('the subscription', subscribedOn(GENERAL));
+  const start = bus.lastId;
+  events.length = 0;
+
+  const posted = await new ChatRemoteDataSource(manager).postMessage(
+    DEMO_CHANNELS.general,
+    'Truck arrives at 3 — الشاحنة تصل الساعة ٣',
+  );
+  await until('the event', () => bus.lastId > start && events.length > 0);
+  const [event] = events;
+  expect(event.payload.id).toBe(DEMO_CHANNELS.general);
+  expect(event.payload.message).toMatchObject({ id: posted.id, body: posted.body });
+});
+
+test('after the server drops the socket the bus comes back and gets what it missed', async () => {
+  const { bus, events } = busOver(await signedIn());
+  bus.subscribe([GENERAL]);
+  await bus.connect();
+  await until('the subscription', subscribedOn(GENERAL));
+  const [before] = publish(server, GENERAL, own('before'), {}, 'demo');
+  await until('the first event', () => events.length === 1);
+
+  demoBus(server).dropConnections();
+  await until('the loss', () => !bus.connected);
+  publish(server, GENERAL, own('while-away'), {}, 'demo');
+  // The first reconnection waits 1 s.
+  await until('the missed event', () => events.length === 2, 4000);
+  expect(events.map((e) => e.type)).toEqual([own('before'), own('while-away')]);
+  expect(demoBus(server).connections[0].subscribeFrames).toEqual([
+    { channels: [GENERAL], last: before },
+  ]);
+});
+
+test('an expired session is refused at the upgrade and retried later, never established', async () => {
+  const clock = new FakeClock();
+  const { bus } = busOver(await signedIn(), clock);
+  server.expireAllSessions();
+  const refusedBefore = demoBus(server).refusedUpgrades;
+  await bus.connect();
+  await until('the refusal', () => !bus.connected);
+  expect(demoBus(server).refusedUpgrades).toBe(refusedBefore + 1);
+  expect(bus.established).toBe(false);
+  expect(clock.msUntilNextTimer()).toBe(1000);
+  expect(logs.some((line) => line.startsWith('BusService.ready: '))).toBe(true);
+  expect(logs.join('\n')).not.toContain('session_id=');
+});
+
+test('after signing in to another database, live events keep coming though its ids are lower', async () => {
+  const manager = await signedIn('demo');
+  const { bus, events } = busOver(manager);
+  bus.subscribe([GENERAL]);
+  await bus.connect();
+  await until('the subscription', subscribedOn(GENERAL, 'demo'));
+  for (const name of ['a', 'b', 'c', 'd', 'e']) publish(server, GENERAL, own(name), {}, 'demo');
+  await until('five events', () => events.length === 5);
+  expect(bus.lastId).toBeGreaterThan(demoBus(server).lastId('staging'));
+
+  bus.disconnect();
+  await manager.logout();
+  await signIn(manager, 'staging');
+  bus.subscribe([GENERAL]);
+  await bus.connect();
+  await until('the subscription on staging', subscribedOn(GENERAL, 'staging'));
+  publish(server, GENERAL, own('on-staging'), {}, 'staging');
+  await until('the staging event', () => events.length === 6);
+  expect(events[5].type).toBe(own('on-staging'));
+});

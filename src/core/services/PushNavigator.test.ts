@@ -1,0 +1,30 @@
+import { ChannelModel } from '../../features/chat/models/ChannelModel';
+import { PUSH_PLACEHOLDER_SCREEN, pushNavigatorOver, type PushRoute } from './PushNavigator';
+
+const channel = new ChannelModel({
+  id: 12,
+  name: 'Omar Nasser',
+  channelType: 'chat',
+  unreadCount: 0,
+  memberCount: 2,
+});
+
+test.each<[PushRoute, Record<string, string | number>]>([
+  [
+    { name: 'ChatThreadPage', channel },
+    { page: 'ChatThreadPage', channelId: 12, channelName: 'Omar Nasser' },
+  ],
+  [{ name: 'ChannelsListPage' }, { page: 'ChannelsListPage' }],
+  [
+    { name: 'TaskDetailPage', taskId: 40 },
+    { page: 'TaskDetailPage', taskId: 40 },
+  ],
+  [
+    { name: 'HelpdeskDetailPage', ticketId: 9 },
+    { page: 'HelpdeskDetailPage', ticketId: 9 },
+  ],
+])('%j opens the placeholder screen naming the page and its record', (route, params) => {
+  const opened: unknown[] = [];
+  pushNavigatorOver((screen, given) => opened.push([screen, given])).push(route);
+  expect(opened).toEqual([[PUSH_PLACEHOLDER_SCREEN, params]]);
+});

@@ -1,0 +1,64 @@
+// What a tapped push may open, and the root navigator it is opened through.
+// The root view sets `appNavigatorKey.current` once its navigator exists.
+
+import type { ChannelModel } from '../../features/chat/models/ChannelModel';
+
+export type PushRoute =
+  | { readonly name: 'ChatThreadPage'; readonly channel: ChannelModel }
+  | { readonly name: 'ChannelsListPage' }
+  | { readonly name: 'TaskDetailPage'; readonly taskId: number }
+  | { readonly name: 'HelpdeskDetailPage'; readonly ticketId: number };
+
+export interface PushNavigator {
+  /** Pushes the route's screen on top of whatever is shown. */
+  push(route: PushRoute): void;
+}
+
+/** The application's root navigator, once it exists. */
+export const appNavigatorKey: { current: PushNavigator | undefined } = { current: undefined };
+
+/**
+ * The one screen every push route shows until the chat, task and helpdesk pages
+ * are registered with the root navigator; its params name the page meant.
+ */
+export const PUSH_PLACEHOLDER_SCREEN = 'PushPlaceholderPage';
+
+export interface PushScreenTarget {
+  readonly screen: string;
+  readonly params: Readonly<Record<string, string | number>>;
+}
+
+/** The screen name and params the root navigator is asked for. */
+export function screenForPushRoute(route: PushRoute): PushScreenTarget {
+  switch (route.name) {
+    case 'ChatThreadPage':
+      return {
+        screen: PUSH_PLACEHOLDER_SCREEN,
+        params: { page: route.name, channelId: route.channel.id, channelName: route.channel.name },
+      };
+    case 'TaskDetailPage':
+      return {
+        screen: PUSH_PLACEHOLDER_SCREEN,
+        params: { page: route.name, taskId: route.taskId },
+      };
+    case 'HelpdeskDetailPage':
+      return {
+        screen: PUSH_PLACEHOLDER_SCREEN,
+        params: { page: route.name, ticketId: route.ticketId },
+      };
+    case 'ChannelsListPage':
+      return { screen: PUSH_PLACEHOLDER_SCREEN, params: { page: route.name } };
+  }
+}
+
+/** A push navigator over a root navigator that opens screens by name (React Navigation's `navigate`). */
+export function pushNavigatorOver(
+  open: (screen: string, params: Readonly<Record<string, string | number>>) => void,
+): PushNavigator {
+  return {
+    push(route) {
+      const { screen, params } = screenForPushRoute(route);
+      open(screen, params);
+    },
+  };
+}
