@@ -121,6 +121,7 @@ export async function dispatch(
     },
     isModuleInstalled: (name) => isModuleInstalled(switches, name),
     req: call.req,
+    body: call.rawBody,
   };
 
   if (route.kind === 'http') {

@@ -39,6 +39,8 @@ export interface RouteContext {
   ownEmployee(): DemoEmployee | undefined;
   isModuleInstalled(name: string): boolean;
   req: IncomingMessage;
+  /** The raw request body (plain HTTP routes that take uploads read it). */
+  body: Buffer;
 }
 
 export interface RouteOptions {

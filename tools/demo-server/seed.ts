@@ -5,7 +5,26 @@ import {
   optionalModuleNames,
   requiredModuleNames,
 } from '../../src/core/services/ModuleValidationService';
-import { odooDateTime } from './rpc';
+import {
+  seedAttendance,
+  type DemoAttendance,
+  type DemoContact,
+  type DemoProject,
+} from './seeds/attendance';
+import { seedChat, type DemoChat } from './seeds/chat';
+import { seedManager, type DemoManagerData } from './seeds/manager';
+import { seedTracking, type DemoTrackingData } from './seeds/tracking';
+import { seedExpenses, type DemoExpenses } from './seeds/expenses';
+import { seedFleet, type DemoFleet } from './seeds/fleet';
+import { seedPayslips, type DemoPayslip } from './seeds/payslips';
+import { seedProfiles, type DemoProfiles } from './seeds/profile';
+import { seedPush, type DemoPushData } from './seeds/push';
+import { seedLeave, type DemoLeave } from './seeds/leave';
+import { seedTasks, type DemoTasks } from './seeds/tasks';
+import { seedTimesheets, type DemoTimesheetLine } from './seeds/timesheets';
+import { seedHelpdesk, type DemoHelpdesk } from './seeds/helpdesk';
+
+export type { DemoAttendance, DemoContact, DemoProject } from './seeds/attendance';
 
 /** Required modules first, then the optional ones, as the app queries them. */
 export const DEMO_MODULES = [...requiredModuleNames, ...optionalModuleNames] as const;
@@ -57,17 +76,6 @@ export interface DemoEmployee {
   totalOvertime: number;
 }
 
-export interface DemoAttendance {
-  id: number;
-  employeeId: number;
-  /** Odoo UTC datetime texts. */
-  checkIn: string;
-  checkOut: string | null;
-  outsideCompany: boolean;
-  /** Only outside-office check-ins go through approval. */
-  approvalStatus: 'pending' | 'approved' | 'rejected' | null;
-}
-
 /** An ir.attachment served by "/web/content/<id>". */
 export interface DemoAttachment {
   id: number;
@@ -84,7 +92,27 @@ export interface DemoData {
   users: DemoUser[];
   employees: DemoEmployee[];
   attendances: DemoAttendance[];
+  /** Projects with their sites (geofences). */
+  projects: DemoProject[];
+  /** Partners the attendance justifications can name. */
+  contacts: DemoContact[];
+  /** Session id -> employee record the punches of that session act for. */
+  actingEmployees: Record<string, number>;
+  manager: DemoManagerData;
+  tracking: DemoTrackingData;
   attachments: DemoAttachment[];
+  chat: DemoChat;
+  expenses: DemoExpenses;
+  payslips: DemoPayslip[];
+  fleet: DemoFleet;
+  profiles: DemoProfiles;
+  /** Device push tokens registered by the users. */
+  push: DemoPushData;
+  leave: DemoLeave;
+  /** Task stages, tasks of the seeded projects and their chatter. */
+  tasks: DemoTasks;
+  timesheets: DemoTimesheetLine[];
+  helpdesk: DemoHelpdesk;
   /** Next free id for records created at run time. */
   nextId: number;
 }
@@ -96,11 +124,7 @@ export const DEMO_USERS = {
   totp: 8,
 } as const;
 
-const HOUR = 60 * 60 * 1000;
-
 export function createSeed(databases: string[], now: number): DemoData {
-  const startOfToday = now - (now % (24 * HOUR));
-  const yesterday = startOfToday - 24 * HOUR;
   const companies: DemoCompany[] = [
     {
       id: DEMO_COMPANY_ID,
@@ -200,49 +224,32 @@ export function createSeed(databases: string[], now: number): DemoData {
       totalOvertime: 0,
     },
   ];
-  const attendances: DemoAttendance[] = [
-    {
-      id: 101,
-      employeeId: 21,
-      checkIn: odooDateTime(yesterday + 8 * HOUR),
-      checkOut: odooDateTime(yesterday + 16.5 * HOUR),
-      outsideCompany: false,
-      approvalStatus: null,
-    },
-    {
-      id: 102,
-      employeeId: 22,
-      checkIn: odooDateTime(yesterday + 7.5 * HOUR),
-      checkOut: odooDateTime(yesterday + 15 * HOUR),
-      outsideCompany: true,
-      approvalStatus: 'approved',
-    },
-  ];
-  // The manager is already at work today, so both button states show in a demo.
-  const managerStart = Math.min(now - HOUR, startOfToday + 7 * HOUR);
-  if (managerStart >= startOfToday) {
-    attendances.push({
-      id: 103,
-      employeeId: 22,
-      checkIn: odooDateTime(managerStart),
-      checkOut: null,
-      outsideCompany: false,
-      approvalStatus: null,
-    });
-  }
+  const attendance = seedAttendance({ companies, users, employees }, now);
   return {
     databases: [...databases],
     companies,
     users,
     employees,
-    attendances,
+    ...attendance,
+    manager: seedManager(now),
+    tracking: seedTracking(now),
     attachments: seedAttachments(),
+    chat: seedChat(users, now),
+    expenses: seedExpenses(employees, now),
+    payslips: seedPayslips(employees, now),
+    fleet: seedFleet(employees, now, DEMO_COMPANY_ID),
+    profiles: seedProfiles(employees, companies, TINY_PNG_BASE64),
+    push: seedPush(users, now),
+    leave: seedLeave(employees, now),
+    tasks: seedTasks(users, attendance.projects, attendance.contacts, now),
+    timesheets: seedTimesheets(employees, now),
+    helpdesk: seedHelpdesk(users, now, 53),
     nextId: 1000,
   };
 }
 
 // A one-page PDF with the xref offsets it needs to open in a viewer.
-function tinyPdf(text: string): Buffer {
+export function tinyPdf(text: string): Buffer {
   const content = `BT /F1 18 Tf 24 72 Td (${text}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

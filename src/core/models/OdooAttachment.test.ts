@@ -14,7 +14,13 @@ describe('OdooAttachment.fromJson', () => {
       file_size: 2048,
       mimetype: 'application/pdf',
     });
-    expect(attachment).toMatchObject({ id: 17, name: '', size: 2048, mimetype: 'application/pdf', url: '' });
+    expect(attachment).toMatchObject({
+      id: 17,
+      name: '',
+      size: 2048,
+      mimetype: 'application/pdf',
+      url: '',
+    });
     expect(attachment.humanSize).toBe('2 KB');
   });
 

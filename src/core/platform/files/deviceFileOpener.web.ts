@@ -8,7 +8,8 @@ const REVOKE_AFTER_MS = 60_000;
 
 // Only types that cannot run script: a blob URL shares the app's origin, so
 // an SVG or HTML file shown in a tab could reach the app's storage.
-const SHOWN_IN_TAB = /^(image\/(png|jpeg|gif|webp|bmp)|application\/pdf|text\/plain|audio\/.+|video\/.+)$/;
+const SHOWN_IN_TAB =
+  /^(image\/(png|jpeg|gif|webp|bmp)|application\/pdf|text\/plain|audio\/.+|video\/.+)$/;
 
 function baseName(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);

@@ -50,12 +50,10 @@ export const deviceFileSystem: FileSystem = {
   async list(directory) {
     const dir = new Directory(directory);
     if (!dir.exists) return [];
-    return dir.listAsRecords().map(
-      ({ uri, isDirectory }): FileEntry => ({
-        name: nameOf(uri),
-        path: uri.replace(/\/+$/, ''),
-        isDirectory,
-      }),
-    );
+    return dir.listAsRecords().map(({ uri, isDirectory }): FileEntry => ({
+      name: nameOf(uri),
+      path: uri.replace(/\/+$/, ''),
+      isDirectory,
+    }));
   },
 };

@@ -1,0 +1,115 @@
+// The expense source against the demo server over real HTTPS on loopback.
+import { startDemoServer } from '../../../tools/demo-server/DemoServer';
+import type { DemoServerHandle } from '../../../tools/demo-server/types';
+import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
+import { OdooSessionManager } from '../../core/network/OdooSessionManager';
+import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
+import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
+import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
+import { systemClock } from '../../core/platform/time/systemClock';
+import { ConnectivityService } from '../../core/services/ConnectivityService';
+import { setDebugPrint } from '../../core/utils/debugPrint';
+import { ExpensesRemoteDataSource } from './ExpensesRemoteDataSource';
+import { formatCalendarDate } from './jsonReaders';
+
+let server: DemoServerHandle;
+let transport: NodeHttpTransport;
+let restoreLog: (line: string) => void;
+
+beforeAll(async () => {
+  restoreLog = setDebugPrint(() => undefined);
+  server = await startDemoServer();
+  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
+});
+
+afterEach(() => server.reset());
+
+afterAll(async () => {
+  await transport.close();
+  await server.close();
+  setDebugPrint(restoreLog);
+});
+
+async function signedIn(name: 'employee' | 'manager' = 'employee') {
+  const manager = new OdooSessionManager(
+    new MemorySecureStore(),
+    transport,
+    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
+    new MemoryPreferences(),
+    systemClock,
+  );
+  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
+  await manager.authenticate(server.url, 'demo', login.login, login.password);
+  return new ExpensesRemoteDataSource(manager);
+}
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+test('categories, and the claims page by page, newest first', async () => {
+  const expenses = await signedIn();
+  const categories = await expenses.getCategories();
+  expect(categories.map((c) => c.name)).toContain('بدل سفر');
+  expect(categories.find((c) => c.name === 'بدل سفر')?.defaultAmount).toBe(200);
+
+  const first = await expenses.getExpenses();
+  expect([first.total, first.limit, first.offset]).toEqual([5, 20, 0]);
+  expect(first.records[0]).toMatchObject({
+    name: 'Taxi to client site',
+    productName: 'Transport',
+    state: 'submitted',
+    approvalState: 'submit',
+  });
+  expect(first.records[0].formattedAmount).toBe('د.إ 45.00');
+  const dates = first.records.map((r) => r.date!);
+  expect([...dates].sort().reverse()).toEqual(dates);
+  // A draft outside any report comes with Odoo's false.
+  expect(first.records.find((r) => r.state === 'draft')?.approvalState).toBeUndefined();
+
+  const rest = await expenses.getExpenses(3);
+  expect(rest.records.map((r) => r.id)).toEqual(first.records.slice(3).map((r) => r.id));
+});
+
+test('a new claim with its receipt heads the list', async () => {
+  const expenses = await signedIn();
+  const date = formatCalendarDate(new Date());
+  const id = await expenses.createExpense({
+    name: 'Parking',
+    productId: 501,
+    totalAmount: 12.5,
+    date,
+    receiptB64: PNG,
+    receiptName: 'parking.png',
+  });
+  expect(id).toBeGreaterThan(0);
+  const page = await expenses.getExpenses();
+  expect(page.total).toBe(6);
+  expect(page.records[0]).toMatchObject({
+    id,
+    name: 'Parking',
+    date,
+    totalAmount: 12.5,
+    hasAttachment: true,
+    state: 'draft',
+  });
+});
+
+test.each([
+  ['an unknown category', { productId: 9999 }, 'Unknown expense category.'],
+  ['no amount', { totalAmount: 0 }, 'The amount must be greater than zero.'],
+  ['a broken receipt', { receiptB64: 'not base64!' }, 'The receipt could not be read.'],
+])('the server refuses %s', async (_, change, message) => {
+  const expenses = await signedIn();
+  const claim = { name: 'Taxi', productId: 501, totalAmount: 10, date: '2025-03-04', ...change };
+  const error = await expenses.createExpense(claim).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(OdooRpcException);
+  expect((error as Error).message).toBe(message);
+  expect((await expenses.getExpenses()).total).toBe(5);
+});
+
+test('without the expenses module the routes say so', async () => {
+  const expenses = await signedIn();
+  server.switches.uninstalledModules.push('corvalen_hr_mobile_expenses');
+  await expect(expenses.getExpenses()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
+});

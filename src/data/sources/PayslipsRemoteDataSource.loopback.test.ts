@@ -1,0 +1,81 @@
+// The payslip source against the demo server over real HTTPS on loopback.
+import { startDemoServer } from '../../../tools/demo-server/DemoServer';
+import type { DemoServerHandle } from '../../../tools/demo-server/types';
+import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
+import { OdooSessionManager } from '../../core/network/OdooSessionManager';
+import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
+import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
+import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
+import { systemClock } from '../../core/platform/time/systemClock';
+import { ConnectivityService } from '../../core/services/ConnectivityService';
+import { setDebugPrint } from '../../core/utils/debugPrint';
+import { PayslipsRemoteDataSource } from './PayslipsRemoteDataSource';
+
+let server: DemoServerHandle;
+let transport: NodeHttpTransport;
+let restoreLog: (line: string) => void;
+
+beforeAll(async () => {
+  restoreLog = setDebugPrint(() => undefined);
+  server = await startDemoServer();
+  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
+});
+
+afterEach(() => server.reset());
+
+afterAll(async () => {
+  await transport.close();
+  await server.close();
+  setDebugPrint(restoreLog);
+});
+
+async function signedIn(name: 'employee' | 'manager' = 'employee') {
+  const manager = new OdooSessionManager(
+    new MemorySecureStore(),
+    transport,
+    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
+    new MemoryPreferences(),
+    systemClock,
+  );
+  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
+  await manager.authenticate(server.url, 'demo', login.login, login.password);
+  return new PayslipsRemoteDataSource(manager);
+}
+
+test('the payslips, newest first, and the PDF of a confirmed one', async () => {
+  const payslips = await signedIn();
+  const page = await payslips.getPayslips();
+  expect([page.total, page.limit, page.offset]).toEqual([4, 20, 0]);
+  const [current, last] = page.records;
+  expect(current).toMatchObject({ state: 'draft', hasPdf: false, employeeName: 'Lina Haddad' });
+  expect(last).toMatchObject({ hasPdf: true, netWage: 8740.5, structName: 'Regular Pay' });
+  expect(last.formattedNet).toBe('د.إ 8740.50');
+  expect(last.dateFromDate?.getDate()).toBe(1);
+
+  const pdf = await payslips.downloadPayslip(last.id);
+  expect(pdf.filename).toMatch(/^Payslip \d{4}-\d{2} - Lina Haddad\.pdf$/);
+  const bytes = Buffer.from(pdf.pdfB64, 'base64').toString('latin1');
+  expect(bytes.startsWith('%PDF-')).toBe(true);
+  expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+
+  expect((await payslips.getPayslips(3)).records.map((r) => r.id)).toEqual([page.records[3].id]);
+});
+
+test("a draft's PDF and somebody else's payslip are refused", async () => {
+  const mine = await signedIn();
+  const draft = (await mine.getPayslips()).records[0];
+  await expect(mine.downloadPayslip(draft.id)).rejects.toThrow(
+    new OdooRpcException('This payslip is not confirmed yet.'),
+  );
+  const theirs = (await (await signedIn('manager')).getPayslips()).records[1];
+  const error = await mine.downloadPayslip(theirs.id).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(OdooRpcException);
+  expect((error as Error).message).toBe('Payslip not found.');
+});
+
+test('without payroll the routes say so', async () => {
+  const payslips = await signedIn();
+  server.switches.uninstalledModules.push('hr_payroll');
+  await expect(payslips.getPayslips()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
+});

@@ -1,0 +1,154 @@
+// Expense routes of the companion module: the employee's claims, the
+// categories they can be filed under, and a new claim with its receipt.
+import type { DemoData, DemoEmployee } from '../seed';
+import type { Router } from '../router';
+import type { DemoExpense } from '../seeds/expenses';
+import { DEMO_CURRENCY } from '../seeds/expenses';
+
+const MODULE = 'corvalen_hr_mobile_expenses';
+export const NO_EMPLOYEE = 'No employee is linked to your user.';
+
+/** A whole number in [min, max], or `fallback` when the param is missing or not a number. */
+export function pageParam(value: unknown, fallback: number, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}
+
+/** Strict Base64 (whitespace allowed between lines), or undefined when it is not. */
+export function decodeBase64(text: string): Buffer | undefined {
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '' || compact.length % 4 !== 0) return undefined;
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return undefined;
+  return Buffer.from(compact, 'base64');
+}
+
+function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  heic: 'image/heic',
+  webp: 'image/webp',
+};
+
+function mimetypeOf(fileName: string): string {
+  const extension = /\.([A-Za-z0-9]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? '';
+  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+function expenseJson(data: DemoData, expense: DemoExpense) {
+  const category = data.expenses.categories.find((c) => c.id === expense.productId);
+  return {
+    id: expense.id,
+    name: expense.name,
+    date: expense.date,
+    product_id: category ? category.id : false,
+    product_name: category ? category.name : false,
+    total_amount: expense.totalAmount,
+    total_amount_currency: expense.totalAmount,
+    currency_id: DEMO_CURRENCY.id,
+    currency_name: DEMO_CURRENCY.name,
+    currency_symbol: DEMO_CURRENCY.symbol,
+    state: expense.state,
+    approval_state: expense.approvalState ?? false,
+    has_attachment: expense.receiptIds.length > 0,
+  };
+}
+
+function claimsOf(data: DemoData, employee: DemoEmployee): DemoExpense[] {
+  return data.expenses.claims
+    .filter((e) => e.employeeId === employee.id)
+    .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+}
+
+export function registerExpenseRoutes(router: Router): void {
+  router.json(
+    '/hr_attendance/mobile/expenses/list',
+    (ctx) => {
+      const employee = ctx.ownEmployee();
+      if (!employee) return { error: NO_EMPLOYEE };
+      const limit = pageParam(ctx.params.limit, 20, 1, 100);
+      const offset = pageParam(ctx.params.offset, 0, 0, Number.MAX_SAFE_INTEGER);
+      const all = claimsOf(ctx.data, employee);
+      return {
+        records: all.slice(offset, offset + limit).map((e) => expenseJson(ctx.data, e)),
+        total: all.length,
+        limit,
+        offset,
+      };
+    },
+    { module: MODULE },
+  );
+
+  router.json(
+    '/hr_attendance/mobile/expenses/categories',
+    (ctx) => ({
+      categories: ctx.data.expenses.categories.map((c) => ({
+        id: c.id,
+        name: c.name,
+        default_amount: c.defaultAmount,
+      })),
+    }),
+    { module: MODULE },
+  );
+
+  router.json(
+    '/hr_attendance/mobile/expenses/create',
+    (ctx) => {
+      const user = ctx.requireUser();
+      const employee = ctx.ownEmployee();
+      if (!employee) return { error: NO_EMPLOYEE };
+      const { name, product_id, total_amount, date, receipt_b64, receipt_name } = ctx.params;
+      if (typeof name !== 'string' || name.trim() === '') {
+        return { error: 'Please enter a description.' };
+      }
+      const category = ctx.data.expenses.categories.find((c) => c.id === product_id);
+      if (!category) return { error: 'Unknown expense category.' };
+      if (typeof total_amount !== 'number' || !Number.isFinite(total_amount) || total_amount <= 0) {
+        return { error: 'The amount must be greater than zero.' };
+      }
+      if (typeof date !== 'string' || !isCalendarDate(date)) {
+        return { error: 'The date must be given as YYYY-MM-DD.' };
+      }
+      const receiptIds: number[] = [];
+      if (receipt_b64 !== undefined) {
+        const bytes = typeof receipt_b64 === 'string' ? decodeBase64(receipt_b64) : undefined;
+        if (!bytes) return { error: 'The receipt could not be read.' };
+        const fileName =
+          typeof receipt_name === 'string' && receipt_name.trim() !== ''
+            ? receipt_name.trim()
+            : 'receipt';
+        const attachmentId = ctx.data.nextId++;
+        ctx.data.attachments.push({
+          id: attachmentId,
+          name: fileName,
+          mimetype: mimetypeOf(fileName),
+          data: bytes,
+          readableBy: [user.id],
+        });
+        receiptIds.push(attachmentId);
+      }
+      const id = ctx.data.nextId++;
+      ctx.data.expenses.claims.push({
+        id,
+        employeeId: employee.id,
+        name: name.trim(),
+        date,
+        productId: category.id,
+        totalAmount: Math.round(total_amount * 100) / 100,
+        state: 'draft',
+        approvalState: null,
+        receiptIds,
+      });
+      return { id };
+    },
+    { module: MODULE },
+  );
+}
