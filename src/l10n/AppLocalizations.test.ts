@@ -24,10 +24,14 @@ describe.each([
   });
 
   test('fills every placeholder and writes Western digits only', () => {
-    const l10n = new catalogue() as unknown as Record<string, (...counts: number[]) => string>;
+    const l10n = new catalogue() as unknown as Record<
+      string,
+      string | ((...counts: number[]) => string)
+    >;
     for (const key of appLocalizationKeys) {
       for (const count of [0, 1, 2, 3, 7, 10, 11, 42, 99, 100, 101, 102, 103, 1500]) {
-        const text = l10n[key]!(count, count);
+        const message = l10n[key]!;
+        const text = typeof message === 'string' ? message : message.call(l10n, count, count);
         expect(text).not.toMatch(/[{}]/);
         expect(text).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
       }
@@ -36,6 +40,13 @@ describe.each([
 });
 
 test.each<[string, (l: AppLocalizations) => string, string, string]>([
+  [
+    'timerNotificationTitle',
+    (l) => l.timerNotificationTitle,
+    'Timer running',
+    'المؤقت قيد التشغيل',
+  ],
+  ['timerNotificationStop', (l) => l.timerNotificationStop, 'Stop', 'إيقاف'],
   ['dayMissing(0)', (l) => l.dayMissing(0), '0 days missing hours', '0 يوم بدون ساعات مسجلة'],
   ['dayMissing(1)', (l) => l.dayMissing(1), '1 day missing hours', 'يوم واحد بدون ساعات مسجلة'],
   ['dayMissing(11)', (l) => l.dayMissing(11), '11 days missing hours', '11 يوماً بدون ساعات مسجلة'],

@@ -48,6 +48,9 @@ export abstract class AppLocalizations {
   abstract taskChatterDaysAgo(count: number): string;
   abstract taskChatterHoursAgo(count: number): string;
   abstract taskChatterMinutesAgo(count: number): string;
+
+  abstract get timerNotificationTitle(): string;
+  abstract get timerNotificationStop(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -68,6 +71,8 @@ export const appLocalizationKeys = [
   'taskChatterDaysAgo',
   'taskChatterHoursAgo',
   'taskChatterMinutesAgo',
+  'timerNotificationTitle',
+  'timerNotificationStop',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

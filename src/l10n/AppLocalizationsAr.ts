@@ -145,4 +145,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override taskChatterMinutesAgo(count: number): string {
     return this.plural(count, minutesAgo);
   }
+
+  override get timerNotificationTitle(): string {
+    return 'المؤقت قيد التشغيل';
+  }
+
+  override get timerNotificationStop(): string {
+    return 'إيقاف';
+  }
 }

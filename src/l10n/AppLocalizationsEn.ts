@@ -73,4 +73,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override taskChatterMinutesAgo(count: number): string {
     return this.plural(count, { one: '1 minute ago', other: '{count} minutes ago' });
   }
+
+  override get timerNotificationTitle(): string {
+    return 'Timer running';
+  }
+
+  override get timerNotificationStop(): string {
+    return 'Stop';
+  }
 }

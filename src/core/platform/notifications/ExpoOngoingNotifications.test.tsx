@@ -84,6 +84,23 @@ test('creates a quiet channel and cancels by id', async () => {
   expect(mocked.dismissNotificationAsync).toHaveBeenCalledWith('910001');
 });
 
+test('in front, the ongoing notification is listed quietly and pushes show nothing', async () => {
+  await new ExpoOngoingNotifications().initialize({});
+  const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0]!;
+  const behaviour = (data: Record<string, unknown>) =>
+    handleNotification({ request: { content: { data } } } as unknown as Notifications.Notification);
+  await expect(behaviour({ ongoingNotificationId: 910001 })).resolves.toEqual({
+    shouldShowBanner: false,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  });
+  await expect(behaviour({ type: 'chat', channel_id: '4' })).resolves.toMatchObject({
+    shouldShowBanner: false,
+    shouldShowList: false,
+  });
+});
+
 test('responses reach the handlers in the foreground and through the background task', async () => {
   const device = new ExpoOngoingNotifications();
   const onResponse = jest.fn();

@@ -50,6 +50,20 @@ export class ExpoOngoingNotifications implements OngoingNotifications {
     onBackgroundResponse?: OngoingResponseHandler;
   }): Promise<void> {
     const { onResponse, onBackgroundResponse } = handlers;
+    // Without a handler nothing is shown while the app is in front, so a timer
+    // started there would never appear. Pushes stay silent in front: the screen
+    // they are about updates live.
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const ongoing = isOngoing(notification.request.content.data);
+        return {
+          shouldShowBanner: false,
+          shouldShowList: ongoing,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        };
+      },
+    });
     if (onResponse) {
       this.subscription?.remove();
       this.subscription = Notifications.addNotificationResponseReceivedListener((response) => {
@@ -127,6 +141,10 @@ export class ExpoOngoingNotifications implements OngoingNotifications {
     this.categories.set(id, signature);
     return id;
   }
+}
+
+function isOngoing(data: unknown): boolean {
+  return isObject(data) && typeof data.ongoingNotificationId === 'number';
 }
 
 /** A library response (or a background task payload) in our form; null when it is not one. */
