@@ -496,6 +496,17 @@ describe('session cookie', () => {
     expect(manager.sessionCookie).toBe('old');
   });
 
+  test('an error in text form comes from a live session, so its renewed cookie is kept', async () => {
+    const { http, manager, store } = await signedIn('old');
+    http.handler = () =>
+      reply({ error: 'module_not_installed', module: 'fleet' }, { setCookies: ['session_id=new'] });
+    expect(await failureOf(manager.callJsonRpc('/x'))).toBeInstanceOf(
+      OdooModuleNotInstalledException,
+    );
+    expect(manager.sessionCookie).toBe('new');
+    expect(await store.read('session_cookie')).toBe('new');
+  });
+
   test('anonymous and pending-cookie exchanges never store their Set-Cookie through the capture', async () => {
     const { http, manager, store } = await signedIn('old');
     http.handler = () => reply({ result: ['prod'] }, { setCookies: ['session_id=anon'] });
@@ -522,6 +533,31 @@ describe('session cookie', () => {
     expect(manager.sessionCookie).toBeUndefined();
     expect(await store.read('session_cookie')).toBeNull();
   });
+
+  test.each([
+    ['a call', (m: OdooSessionManager) => m.callJsonRpc('/slow')],
+    ['the session check', (m: OdooSessionManager) => m.checkSession()],
+  ])(
+    'an expired answer to %s of an earlier session leaves the newer session alone',
+    async (_, run) => {
+      const { http, manager, store } = await signedIn('old');
+      let answer!: (r: HttpResponse) => void;
+      http.handler = () => new Promise<HttpResponse>((resolve) => (answer = resolve));
+      const slow = run(manager).catch((error: unknown) => error);
+      await Promise.resolve();
+
+      http.handler = () => reply({ result: { uid: 8 } }, { setCookies: ['session_id=newer'] });
+      await manager.authenticate(URL_, 'prod', 'other', 'pw');
+      answer(reply({ error: { code: 100, message: 'Session expired' } }));
+      const outcome = await slow;
+
+      expect(outcome === false || outcome instanceof OdooSessionExpiredException).toBe(true);
+      expect(manager.sessionCookie).toBe('newer');
+      expect(manager.userId).toBe(8);
+      expect(await store.read('session_cookie')).toBe('newer');
+      expect(await store.read('user_id')).toBe('8');
+    },
+  );
 
   test('a call without a session does not adopt the cookie the server hands out', async () => {
     const env = await signedIn();
@@ -854,6 +890,37 @@ describe('stored session', () => {
     if (stored.server_url?.toLowerCase().startsWith('http:')) {
       expect(log.lines).toEqual([`OdooSM.initFromStorage: refusing insecure ${stored.server_url}`]);
     }
+  });
+
+  test.each([
+    ['a stored id', { user_id: '7' }, 7],
+    ['no stored id', {}, undefined],
+    ['an id that is no user id', { user_id: 'x' }, undefined],
+  ])('the user id is restored with the session: %s', async (_, stored, userId) => {
+    const { manager, store } = setup();
+    const all = { server_url: URL_, database: 'prod', session_cookie: 'c', ...stored };
+    for (const [key, value] of Object.entries(all)) await store.write(key, value);
+    expect(await manager.initFromStorage()).toBe(true);
+    expect(manager.userId).toBe(userId);
+  });
+
+  test('an unreadable user id does not cost the session', async () => {
+    const { manager, store } = await signedIn();
+    const original = store.read.bind(store);
+    store.read = (key) =>
+      key === 'user_id' ? Promise.reject(new Error('bad block')) : original(key);
+    expect(await manager.initFromStorage()).toBe(true);
+    expect(manager.isAuthenticated).toBe(true);
+    expect(manager.userId).toBeUndefined();
+    expect(log.lines).toEqual(['OdooSM.initFromStorage(user_id): Error: bad block']);
+  });
+
+  test('the user id goes with the session', async () => {
+    const { http, manager } = await signedIn();
+    expect(manager.userId).toBe(7);
+    http.handler = () => reply({ error: { code: 100, message: 'x' } });
+    await failureOf(manager.callJsonRpc('/x'));
+    expect(manager.userId).toBeUndefined();
   });
 
   test('a store that fails gives false and a log line', async () => {

@@ -363,7 +363,6 @@ export class OdooSessionManager {
       const address = await this.secureStore.read('server_url');
       const db = await this.secureStore.read('database');
       const cookie = await this.secureStore.read('session_cookie');
-      const uid = Number(await this.secureStore.read('user_id'));
       if (!address || !db) return false;
       // Only https addresses are ever stored; anything else was not put there by us.
       if (!/^https:\/\//i.test(address.trim())) {
@@ -374,7 +373,7 @@ export class OdooSessionManager {
       this._database = db;
       this.sessionEpoch += 1;
       this._sessionCookie = cookie ? cookie : undefined;
-      this._userId = this._sessionCookie && Number.isSafeInteger(uid) && uid > 0 ? uid : undefined;
+      this._userId = this._sessionCookie ? await this.storedUserId() : undefined;
       return this._sessionCookie !== undefined;
     } catch (error) {
       debugPrint(`OdooSM.initFromStorage: ${textOf(error)}`);
@@ -446,6 +445,17 @@ export class OdooSessionManager {
       debugPrint('OdooSM: fresh install — cleared carried-over credentials');
     } catch (error) {
       debugPrint(`OdooSM.discardCredentialsFromPreviousInstall: ${textOf(error)}`);
+    }
+  }
+
+  /** Only a convenience for the media cache: an unreadable id must not cost the session. */
+  private async storedUserId(): Promise<number | undefined> {
+    try {
+      const uid = Number(await this.secureStore.read('user_id'));
+      return Number.isSafeInteger(uid) && uid > 0 ? uid : undefined;
+    } catch (error) {
+      debugPrint(`OdooSM.initFromStorage(user_id): ${textOf(error)}`);
+      return undefined;
     }
   }
 
@@ -571,12 +581,13 @@ export class OdooSessionManager {
     }
 
     // A renewed cookie replaces the session it was sent with, and only that
-    // one: not an anonymous or pending one, and not after a sign-out.
+    // one: not an anonymous or pending one, and not after a sign-out. A
+    // business error in text form still comes from a live session.
     if (
       captured !== undefined &&
       !options.anonymous &&
       options.cookieOverride === undefined &&
-      body.error == null &&
+      !isRecord(body.error) &&
       sentCookie &&
       epoch === this.sessionEpoch &&
       captured !== this._sessionCookie
