@@ -1,71 +1,35 @@
 // Download and open against the demo server over real HTTPS on loopback: its
 // "/web/content/" answers only a signed-in session cookie.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import { createSeed } from '../../../tools/demo-server/seed';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooAttachment } from '../models/OdooAttachment';
 import { OdooSessionManager } from '../network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../platform/connectivity/MemoryConnectivityMonitor';
 import { MemoryFileOpener } from '../platform/files/MemoryFileOpener';
 import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
-import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
-import { systemClock } from '../platform/time/systemClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { sl } from '../utils/ServiceLocator';
 import {
   accountCacheKey,
   AttachmentDownloadService,
   AttachmentOpenOutcome,
 } from './AttachmentDownloadService';
-import { ConnectivityService } from './ConnectivityService';
-
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-let logged: string[];
 
 const seeded = createSeed(['alpha'], Date.now()).attachments;
 const seededFile = (id: number) => seeded.find((a) => a.id === id)!;
 
-beforeAll(async () => {
-  server = await startDemoServer({ databases: ['alpha', 'beta'] });
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
+const demo = setUpDemoServer({ databases: ['alpha', 'beta'] });
+const logged = captureDebugPrint();
 
-beforeEach(() => {
-  logged = [];
-  restoreLog = setDebugPrint((line) => logged.push(line));
-});
-
-afterEach(() => {
-  setDebugPrint(restoreLog);
-  sl.reset();
-  server.reset();
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-});
+afterEach(() => sl.reset());
 
 async function signIn(
   who: 'employee' | 'manager',
   database = 'alpha',
 ): Promise<OdooSessionManager> {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const login = server.logins.find((l) => l.login.startsWith(`${who}@`))!;
-  await manager.authenticate(server.url, database, login.login, login.password);
+  const manager = await demo.signIn(who, database);
   sl.reset();
   sl.registerSingleton(OdooSessionManager, manager);
-  server.clearLog();
+  demo.server.clearLog();
   return manager;
 }
 
@@ -73,7 +37,7 @@ function setUp(timeoutMs?: number) {
   const files = new MemoryFileSystem('/tmp');
   const opener = new MemoryFileOpener();
   const service = new AttachmentDownloadService({
-    http: transport,
+    http: demo.transport,
     fileSystem: files,
     fileOpener: opener,
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
@@ -93,7 +57,8 @@ function attachmentOf(id: number, extra: Record<string, unknown> = {}): OdooAtta
   });
 }
 
-const contentRequests = () => server.requestLog.filter((e) => e.path.startsWith('/web/content/'));
+const contentRequests = () =>
+  demo.server.requestLog.filter((e) => e.path.startsWith('/web/content/'));
 const folderOf = (manager: OdooSessionManager) =>
   `/tmp/attachments/${accountCacheKey(manager.serverUrl, manager.database, manager.userId)}`;
 
@@ -131,7 +96,7 @@ test.each<[string, 'employee' | 'manager', number, AttachmentOpenOutcome]>([
 test('a session the server forgot gets its login redirect, which fails and stores nothing', async () => {
   await signIn('employee');
   const { files, opener, service } = setUp();
-  server.expireAllSessions();
+  demo.server.expireAllSessions();
   await expect(service.open(attachmentOf(303))).resolves.toBe(AttachmentOpenOutcome.failed);
   expect(await files.list('/tmp/attachments')).toEqual([]);
   expect(opener.opened).toEqual([]);
@@ -153,7 +118,7 @@ test('a name that tries to leave the folder is stored as a plain file inside it'
 test('the same server under another host name gets no cookie, so the server turns the request away', async () => {
   await signIn('employee');
   const { service } = setUp();
-  const elsewhere = `https://localhost:${server.port}/web/content/302`;
+  const elsewhere = `https://localhost:${demo.server.port}/web/content/302`;
 
   await expect(service.open(attachmentOf(302, { url: elsewhere }))).resolves.toBe(
     AttachmentOpenOutcome.failed,
@@ -191,7 +156,7 @@ test('another user of the same database never opens the copy the first one store
 test('a download slower than the limit fails', async () => {
   await signIn('employee');
   const { files, service } = setUp(300);
-  server.switches.routes['/web/content/303'] = { slowBodyMs: 2000 };
+  demo.server.switches.routes['/web/content/303'] = { slowBodyMs: 2000 };
   await expect(service.open(attachmentOf(303))).resolves.toBe(AttachmentOpenOutcome.failed);
   expect(await files.list('/tmp/attachments')).toEqual([]);
 });

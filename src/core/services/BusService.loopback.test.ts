@@ -1,74 +1,39 @@
 // The bus against the demo server over real TLS WebSockets.
 import { demoBus, publish } from '../../../tools/demo-server/bus';
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { createNodeWebSocketFactory } from '../../../tools/node/NodeWebSocketFactory';
 import { ChatRemoteDataSource } from '../../data/sources/ChatRemoteDataSource';
 import type { BusEvent } from '../models/BusEvent';
-import { OdooSessionManager } from '../network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
+import type { OdooSessionManager } from '../network/OdooSessionManager';
 import { FakeClock } from '../platform/time/FakeClock';
 import { systemClock } from '../platform/time/systemClock';
 import type { Clock } from '../platform/time/Clock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { BusService } from './BusService';
-import { ConnectivityService } from './ConnectivityService';
 
 const GENERAL = `discuss.channel_${DEMO_CHANNELS.general}`;
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let logs: string[];
-let restoreLog: (line: string) => void;
 const running: BusService[] = [];
 
-beforeAll(async () => {
-  server = await startDemoServer({ databases: ['demo', 'staging'] });
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-beforeEach(() => {
-  logs = [];
-  restoreLog = setDebugPrint((line) => logs.push(line));
-});
+const demo = setUpDemoServer({ databases: ['demo', 'staging'] });
+const logs = captureDebugPrint();
 
 afterEach(() => {
   for (const bus of running.splice(0)) bus.disconnect();
-  server.reset();
-  setDebugPrint(restoreLog);
 });
 
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-});
-
-async function signedIn(database = 'demo') {
-  const connectivity = new ConnectivityService(new MemoryConnectivityMonitor(['wifi']));
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    connectivity,
-    new MemoryPreferences(),
-    systemClock,
-  );
-  await signIn(manager, database);
-  return manager;
-}
+const signedIn = (database = 'demo') => demo.signIn('employee', database);
 
 async function signIn(manager: OdooSessionManager, database: string) {
-  const found = server.logins.find((l) => l.login.startsWith('employee@'))!;
-  await manager.authenticate(server.url, database, found.login, found.password);
+  const { login, password } = demo.login('employee');
+  await manager.authenticate(demo.server.url, database, login, password);
 }
 
 function busOver(manager: OdooSessionManager, clock: Clock = systemClock) {
   const bus = new BusService(
     manager,
-    createNodeWebSocketFactory({ extraCaPem: server.caPem }),
+    createNodeWebSocketFactory({ extraCaPem: demo.server.caPem }),
     clock,
   );
   running.push(bus);
@@ -96,7 +61,7 @@ async function until(what: string, check: () => boolean, timeoutMs = 5000): Prom
 const subscribedOn =
   (channel: string, database = 'demo') =>
   () =>
-    demoBus(server).connections.some(
+    demoBus(demo.server).connections.some(
       (c) => c.database === database && c.channels.includes(channel),
     );
 
@@ -108,11 +73,11 @@ test('a published notification reaches a subscribed bus; other channels and data
   await until('the subscription', subscribedOn(GENERAL));
   expect(bus.established).toBe(true);
   // The server keeps only the channels the user may read.
-  expect(demoBus(server).connections.map((c) => c.channels)).toEqual([[GENERAL]]);
+  expect(demoBus(demo.server).connections.map((c) => c.channels)).toEqual([[GENERAL]]);
 
-  publish(server, notMine, own('elsewhere'), {}, 'demo');
-  publish(server, GENERAL, own('other-database'), {}, 'staging');
-  const [id] = publish(server, GENERAL, own('ping'), { n: 1 }, 'demo');
+  publish(demo.server, notMine, own('elsewhere'), {}, 'demo');
+  publish(demo.server, GENERAL, own('other-database'), {}, 'staging');
+  const [id] = publish(demo.server, GENERAL, own('ping'), { n: 1 }, 'demo');
   await until('the event', () => events.length > 0);
   expect(events.map((e) => [e.type, e.payload])).toEqual([[own('ping'), { n: 1 }]]);
   expect(bus.lastId).toBe(id);
@@ -146,16 +111,16 @@ test('after the server drops the socket the bus comes back and gets what it miss
   bus.subscribe([GENERAL]);
   await bus.connect();
   await until('the subscription', subscribedOn(GENERAL));
-  const [before] = publish(server, GENERAL, own('before'), {}, 'demo');
+  const [before] = publish(demo.server, GENERAL, own('before'), {}, 'demo');
   await until('the first event', () => events.length === 1);
 
-  demoBus(server).dropConnections();
+  demoBus(demo.server).dropConnections();
   await until('the loss', () => !bus.connected);
-  publish(server, GENERAL, own('while-away'), {}, 'demo');
+  publish(demo.server, GENERAL, own('while-away'), {}, 'demo');
   // The first reconnection waits 1 s.
   await until('the missed event', () => events.length === 2, 4000);
   expect(events.map((e) => e.type)).toEqual([own('before'), own('while-away')]);
-  expect(demoBus(server).connections[0].subscribeFrames).toEqual([
+  expect(demoBus(demo.server).connections[0].subscribeFrames).toEqual([
     { channels: [GENERAL], last: before },
   ]);
 });
@@ -163,11 +128,11 @@ test('after the server drops the socket the bus comes back and gets what it miss
 test('an expired session is refused at the upgrade and retried later, never established', async () => {
   const clock = new FakeClock();
   const { bus } = busOver(await signedIn(), clock);
-  server.expireAllSessions();
-  const refusedBefore = demoBus(server).refusedUpgrades;
+  demo.server.expireAllSessions();
+  const refusedBefore = demoBus(demo.server).refusedUpgrades;
   await bus.connect();
   await until('the refusal', () => !bus.connected);
-  expect(demoBus(server).refusedUpgrades).toBe(refusedBefore + 1);
+  expect(demoBus(demo.server).refusedUpgrades).toBe(refusedBefore + 1);
   expect(bus.established).toBe(false);
   expect(clock.msUntilNextTimer()).toBe(1000);
   expect(logs.some((line) => line.startsWith('BusService.ready: '))).toBe(true);
@@ -180,9 +145,10 @@ test('after signing in to another database, live events keep coming though its i
   bus.subscribe([GENERAL]);
   await bus.connect();
   await until('the subscription', subscribedOn(GENERAL, 'demo'));
-  for (const name of ['a', 'b', 'c', 'd', 'e']) publish(server, GENERAL, own(name), {}, 'demo');
+  for (const name of ['a', 'b', 'c', 'd', 'e'])
+    publish(demo.server, GENERAL, own(name), {}, 'demo');
   await until('five events', () => events.length === 5);
-  expect(bus.lastId).toBeGreaterThan(demoBus(server).lastId('staging'));
+  expect(bus.lastId).toBeGreaterThan(demoBus(demo.server).lastId('staging'));
 
   bus.disconnect();
   await manager.logout();
@@ -190,7 +156,7 @@ test('after signing in to another database, live events keep coming though its i
   bus.subscribe([GENERAL]);
   await bus.connect();
   await until('the subscription on staging', subscribedOn(GENERAL, 'staging'));
-  publish(server, GENERAL, own('on-staging'), {}, 'staging');
+  publish(demo.server, GENERAL, own('on-staging'), {}, 'staging');
   await until('the staging event', () => events.length === 6);
   expect(events[5].type).toBe(own('on-staging'));
 });

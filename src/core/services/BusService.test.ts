@@ -1,7 +1,7 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { BusEvent } from '../models/BusEvent';
 import type { SocketHandlers, WebSocketFactory } from '../platform/http/WebSocketFactory';
 import { FakeClock } from '../platform/time/FakeClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { BusService, busEndpoint, type BusSession } from './BusService';
 
 interface FakeSocket {
@@ -41,13 +41,7 @@ function fakeSockets() {
   };
 }
 
-let logs: string[];
-let restoreLog: (line: string) => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setDebugPrint((line) => logs.push(line));
-});
-afterEach(() => setDebugPrint(restoreLog));
+const logs = captureDebugPrint();
 
 function setUp(session: Partial<BusSession> = {}) {
   const current: { serverUrl?: string; database?: string; sessionCookie?: string } = {

@@ -1,8 +1,8 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { TrackingSettingsModel } from '../../features/tracking/models/TrackingSettingsModel';
 import type { DevicePosition } from '../platform/location/LocationProvider';
 import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { FakeClock } from '../platform/time/FakeClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { LocationTrackingService } from './LocationTrackingService';
 
 const fix: DevicePosition = { latitude: 24.71, longitude: 46.67, accuracy: 14, mocked: false };
@@ -19,13 +19,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-let logs: string[];
-let restoreLog: (line: string) => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setDebugPrint((line) => logs.push(line));
-});
-afterEach(() => setDebugPrint(restoreLog));
+const logs = captureDebugPrint();
 
 async function setup(stored: Record<string, string> = {}) {
   const preferences = new MemoryPreferences(new Map(Object.entries(stored)));

@@ -1,62 +1,25 @@
 // Push registration and tap routing against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import {
   demoPushRegistrations,
   PUSH_UNREGISTER_PATH,
 } from '../../../tools/demo-server/routes/push';
 import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { ChatRemoteDataSource } from '../../data/sources/ChatRemoteDataSource';
-import { OdooSessionManager } from '../network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../platform/connectivity/MemoryConnectivityMonitor';
 import { MemoryPushMessaging } from '../platform/push/MemoryPushMessaging';
-import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
-import { systemClock } from '../platform/time/systemClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { ObservableValue } from '../utils/ObservableValue';
-import { ConnectivityService } from './ConnectivityService';
 import type { PushRoute } from './PushNavigator';
 import { PENDING_UNREGISTER_KEY, PushService } from './PushService';
 
 const TOKEN = 'fcm-loopback-token-7f3a9c';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let logs: string[];
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-beforeEach(() => {
-  logs = [];
-  restoreLog = setDebugPrint((line) => logs.push(line));
-});
-
-afterEach(() => {
-  server.reset();
-  setDebugPrint(restoreLog);
-});
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-});
+const demo = setUpDemoServer();
+const logs = captureDebugPrint();
 
 async function signedInPush(name: 'employee' | 'manager' = 'employee') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, null, found.login, found.password);
+  const manager = await demo.signIn(name);
   const messaging = new MemoryPushMessaging({ token: TOKEN });
   const store = new MemorySecureStore();
   const online = new ObservableValue(true);
@@ -70,11 +33,11 @@ async function signedInPush(name: 'employee' | 'manager' = 'employee') {
     { current: { push: (route) => pushed.push(route) } },
   );
   await service.init();
-  return { manager, messaging, store, online, pushed, service, uid: found.uid };
+  return { manager, messaging, store, online, pushed, service, uid: demo.login(name).uid };
 }
 
 const tokensOf = (uid: number) =>
-  demoPushRegistrations(server)
+  demoPushRegistrations(demo.server)
     .filter((r) => r.userId === uid)
     .map((r) => [r.token, r.platform]);
 
@@ -107,13 +70,13 @@ test('a refreshed token is recorded too, and sign-out withdraws the last one upl
 test('a withdrawal lost to the network is sent again when the network returns', async () => {
   const { service, store, online, uid } = await signedInPush();
   await service.register();
-  server.switches.routes[PUSH_UNREGISTER_PATH] = { drop: true };
+  demo.server.switches.routes[PUSH_UNREGISTER_PATH] = { drop: true };
   online.value = false;
   await service.unregister();
   expect(tokensOf(uid)).toEqual([[TOKEN, 'android']]);
   expect(await store.read(PENDING_UNREGISTER_KEY)).not.toBeNull();
 
-  delete server.switches.routes[PUSH_UNREGISTER_PATH];
+  delete demo.server.switches.routes[PUSH_UNREGISTER_PATH];
   online.value = true;
   await until('the withdrawal', () => tokensOf(uid).length === 0);
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -153,7 +116,7 @@ describe('taps', () => {
     [
       'a conversation list that cannot be read',
       () => {
-        server.switches.routes['/hr_attendance/mobile/discuss/channels'] = { drop: true };
+        demo.server.switches.routes['/hr_attendance/mobile/discuss/channels'] = { drop: true };
       },
     ],
   ])(

@@ -1,3 +1,4 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { ChannelModel } from '../../features/chat/models/ChannelModel';
 import {
   OdooModuleNotInstalledException,
@@ -7,7 +8,6 @@ import {
 } from '../errors/OdooException';
 import { MemoryPushMessaging } from '../platform/push/MemoryPushMessaging';
 import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
-import { setDebugPrint } from '../utils/debugPrint';
 import { ObservableValue } from '../utils/ObservableValue';
 import { PUSH_NOTIFICATION_CHANNELS } from './notificationChannels';
 import type { PushNavigator, PushRoute } from './PushNavigator';
@@ -49,13 +49,7 @@ class StubSession implements PushSession {
 const member = (id: number, name: string) =>
   new ChannelModel({ id, name, channelType: 'chat', unreadCount: 2, memberCount: 2 });
 
-let logs: string[];
-let restoreLog: (line: string) => void;
-beforeEach(() => {
-  logs = [];
-  restoreLog = setDebugPrint((line) => logs.push(line));
-});
-afterEach(() => setDebugPrint(restoreLog));
+const logs = captureDebugPrint();
 
 function setUp(options: { token?: string; withNavigator?: boolean } = {}) {
   const session = new StubSession();

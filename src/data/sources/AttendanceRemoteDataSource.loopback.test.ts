@@ -1,45 +1,12 @@
 // The attendance routes against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { AttendanceRemoteDataSource, PunchRefusedError } from './AttendanceRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer();
 
 async function signedIn(name: 'employee' | 'manager' | 'dual') {
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`));
-  if (!found) throw new Error(`no ${name} login`);
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  await manager.authenticate(server.url, null, found.login, found.password);
-  return new AttendanceRemoteDataSource(manager);
+  return new AttendanceRemoteDataSource(await demo.signIn(name));
 }
 
 const OFFICE = { latitude: 25.2048, longitude: 55.2708 };

@@ -1,34 +1,17 @@
 // Parameters, retry flags, error styles and answer reading of the attendance routes, over a stub session.
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooException, OdooRpcException } from '../../core/errors/OdooException';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { GeofenceResponseModel } from '../../features/attendance/models/GeofenceResponseModel';
 import { AttendanceRemoteDataSource, PunchRefusedError } from './AttendanceRemoteDataSource';
 import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
 function source(answer: JsonMap = {}) {
-  const calls: Call[] = [];
-  const session = {
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return answer;
-    },
-  };
+  const { session, calls } = recordingSession(answer);
   return { ds: new AttendanceRemoteDataSource(session), calls };
 }
 
-let lines: string[];
-let restore: (line: string) => void;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrint((line) => lines.push(line));
-});
-afterEach(() => setDebugPrint(restore));
+const lines = captureDebugPrint();
 
 const replayedAt = new Date(Date.UTC(2024, 2, 5, 7, 41, 9));
 

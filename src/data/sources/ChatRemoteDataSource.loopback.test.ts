@@ -3,29 +3,17 @@ import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import { onMessagePosted, type ChatMessagePosted } from '../../../tools/demo-server/routes/chat';
 import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import {
   OdooModuleNotInstalledException,
   OdooRpcException,
   OdooSessionExpiredException,
 } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { ChatRemoteDataSource } from './ChatRemoteDataSource';
 import { ChatUploadDataSource, parseUploadAnswer } from './ChatUploadDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
 let folder: string;
 const posted: ChatMessagePosted[] = [];
 
@@ -33,52 +21,39 @@ const nodeFiles = {
   sizeOf: async (path: string) => (await stat(path).catch(() => undefined))?.size,
 };
 
+const demo = setUpDemoServer({
+  // Stands in for the realtime bus, which hears about every posted message.
+  routes: [
+    (router) =>
+      router.json(
+        '/test/listen_chat',
+        (ctx) => {
+          onMessagePosted(ctx.state, (event) => posted.push(event));
+          return true;
+        },
+        { auth: 'none' },
+      ),
+  ],
+});
+
 beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer({
-    // Stands in for the realtime bus, which hears about every posted message.
-    routes: [
-      (router) =>
-        router.json(
-          '/test/listen_chat',
-          (ctx) => {
-            onMessagePosted(ctx.state, (event) => posted.push(event));
-            return true;
-          },
-          { auth: 'none' },
-        ),
-    ],
-  });
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
   folder = await mkdtemp(join(tmpdir(), 'chat-upload-'));
 });
 
 afterEach(() => {
-  server.reset();
   posted.length = 0;
 });
 
 afterAll(async () => {
-  await transport.close();
-  await server.close();
   await rm(folder, { recursive: true, force: true });
-  setDebugPrint(restoreLog);
 });
 
 async function signedIn(name: 'employee' | 'manager' = 'employee') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, 'demo', login.login, login.password);
+  const manager = await demo.signIn(name, 'demo');
   return {
     manager,
     chat: new ChatRemoteDataSource(manager),
-    uploads: new ChatUploadDataSource(manager, transport, nodeFiles),
+    uploads: new ChatUploadDataSource(manager, demo.transport, nodeFiles),
   };
 }
 
@@ -126,9 +101,9 @@ test('pages of messages: newest first, older with before, newer with after', asy
 
 test('a posted text is stored escaped, announced, and counted as read for its author', async () => {
   const { chat } = await signedIn();
-  await transport.send({
+  await demo.transport.send({
     method: 'POST',
-    url: `${server.url}/test/listen_chat`,
+    url: `${demo.server.url}/test/listen_chat`,
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params: {}, id: 1 }),
     timeoutMs: 5000,
@@ -163,7 +138,7 @@ test("a channel the user is not in answers the route's error", async () => {
 
 test('without the discuss module the routes fail as a missing module', async () => {
   const { chat } = await signedIn();
-  server.switches.uninstalledModules.push('corvalen_hr_mobile_discuss');
+  demo.server.switches.uninstalledModules.push('corvalen_hr_mobile_discuss');
   await expect(chat.getChannels()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });
 
@@ -197,9 +172,9 @@ test('upload with progress, post it, and read it back with the session cookie', 
     new OdooRpcException('Attachment not found'),
   );
 
-  const download = await transport.send({
+  const download = await demo.transport.send({
     method: 'GET',
-    url: `${server.url}${attachment.url}`,
+    url: `${demo.server.url}${attachment.url}`,
     headers: { Cookie: `session_id=${manager.sessionCookie}` },
     timeoutMs: 5000,
   });
@@ -224,7 +199,7 @@ test('upload refusals: a foreign channel, an ended session', async () => {
   await expect(uploads.uploadFile(DEMO_CHANNELS.omarRania, path, 'a.pdf').result).rejects.toEqual(
     new OdooRpcException('Channel not found'),
   );
-  server.expireAllSessions();
+  demo.server.expireAllSessions();
   await expect(
     uploads.uploadFile(DEMO_CHANNELS.siteTeam, path, 'a.pdf').result,
   ).rejects.toBeInstanceOf(OdooSessionExpiredException);
@@ -233,9 +208,9 @@ test('upload refusals: a foreign channel, an ended session', async () => {
 test('the server itself refuses a file over 25 MiB with 413', async () => {
   const { manager } = await signedIn();
   const path = await tempFile('big.bin', new Uint8Array(26_214_401));
-  const response = await transport.send({
+  const response = await demo.transport.send({
     method: 'POST',
-    url: `${server.url}/hr_attendance/mobile/discuss/upload`,
+    url: `${demo.server.url}/hr_attendance/mobile/discuss/upload`,
     headers: { Cookie: `session_id=${manager.sessionCookie}` },
     body: {
       kind: 'multipart',

@@ -1,29 +1,14 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { ChatMessageModel } from '../../features/chat/models/ChatMessageModel';
 import { ChatRemoteDataSource } from './ChatRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new ChatRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new ChatRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/discuss';
 
 describe('what each operation sends', () => {
-  const cases: [string, (s: ChatRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: ChatRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     ['channels', (s) => s.getChannels(), { path: `${BASE}/channels`, params: {}, retry: true }],
     [
       'first page of messages',

@@ -1,47 +1,13 @@
 // The expense source against the demo server over real HTTPS on loopback.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { ExpensesRemoteDataSource } from './ExpensesRemoteDataSource';
 import { formatCalendarDate } from './jsonReaders';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer();
 
 async function signedIn(name: 'employee' | 'manager' = 'employee') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, 'demo', login.login, login.password);
-  return new ExpensesRemoteDataSource(manager);
+  return new ExpensesRemoteDataSource(await demo.signIn(name, 'demo'));
 }
 
 const PNG =
@@ -110,6 +76,6 @@ test.each([
 
 test('without the expenses module the routes say so', async () => {
   const expenses = await signedIn();
-  server.switches.uninstalledModules.push('corvalen_hr_mobile_expenses');
+  demo.server.switches.uninstalledModules.push('corvalen_hr_mobile_expenses');
   await expect(expenses.getExpenses()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });

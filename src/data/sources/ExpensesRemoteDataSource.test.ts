@@ -1,31 +1,17 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooNetworkException, OdooRpcException } from '../../core/errors/OdooException';
 import { ExpenseCategoryModel } from '../../features/expenses/models/ExpenseCategoryModel';
 import { ExpensesRemoteDataSource, type NewExpense } from './ExpensesRemoteDataSource';
 import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap | (() => never)) {
-  const calls: Call[] = [];
-  const source = new ExpensesRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return typeof result === 'function' ? result() : result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new ExpensesRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/expenses';
 const claim: NewExpense = { name: 'Taxi', productId: 501, totalAmount: 45.5, date: '2025-03-04' };
 const claimParams = { name: 'Taxi', product_id: 501, total_amount: 45.5, date: '2025-03-04' };
 
 describe('what each operation sends', () => {
-  const cases: [string, (s: ExpensesRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: ExpensesRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     [
       'first page',
       (s) => s.getExpenses(),

@@ -1,46 +1,12 @@
 // The fleet source against the demo server over real HTTPS on loopback.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { FleetRemoteDataSource } from './FleetRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer();
 
 async function signedIn(name: 'employee' | 'manager' = 'employee') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, 'demo', login.login, login.password);
-  return new FleetRemoteDataSource(manager);
+  return new FleetRemoteDataSource(await demo.signIn(name, 'demo'));
 }
 
 test('vehicles: own ones first, searched by name, plate or model', async () => {
@@ -116,6 +82,6 @@ test('the manager has a trip running; refused readings and trips', async () => {
 
 test('without the fleet module the routes say so', async () => {
   const fleet = await signedIn();
-  server.switches.uninstalledModules.push('corvalen_hr_mobile_fleet');
+  demo.server.switches.uninstalledModules.push('corvalen_hr_mobile_fleet');
   await expect(fleet.getVehicles()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });

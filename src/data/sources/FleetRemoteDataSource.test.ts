@@ -1,29 +1,15 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { VehicleModel } from '../../features/fleet/models/VehicleModel';
 import { FleetRemoteDataSource } from './FleetRemoteDataSource';
 import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new FleetRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new FleetRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/fleet';
 
 describe('what each operation sends', () => {
-  const cases: [string, (s: FleetRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: FleetRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     [
       'vehicles without a search',
       (s) => s.getVehicles(),

@@ -1,3 +1,4 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import {
   HelpdeskTicketModel,
@@ -7,22 +8,7 @@ import { HelpdeskGroupModel } from '../../features/helpdesk/models/HelpdeskGroup
 import { HelpdeskRemoteDataSource } from './HelpdeskRemoteDataSource';
 import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new HelpdeskRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new HelpdeskRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/helpdesk';
 
@@ -37,7 +23,7 @@ describe('what each operation sends', () => {
     sla: 'all',
     groupBy: 'none',
   };
-  const cases: [string, (s: HelpdeskRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: HelpdeskRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     [
       'every filter neutral',
       (s) => s.getMyTickets(20, neutral),

@@ -1,45 +1,11 @@
 // Leave routes against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { LeaveRemoteDataSource, TEAM_LEAVE_LIST_PATH } from './LeaveRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
+const demo = setUpDemoServer();
 
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
-
-async function signedIn(name: 'employee' | 'manager') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, null, found.login, found.password);
-  return manager;
-}
+const signedIn = (name: 'employee' | 'manager') => demo.signIn(name);
 
 /** A weekday (UTC) some weeks ahead, clear of the seeded requests. */
 function futureWeekday(weeksAhead: number): Date {
@@ -89,5 +55,5 @@ test('the team list shows the manager the team’s requests, paged', async () =>
   expect(first.records.length).toBeGreaterThan(0);
   expect(first.records.every((r) => r.employeeName !== 'Omar Nasser')).toBe(true);
   expect((await source.getList(first.total)).records).toEqual([]);
-  expect(server.requestLog.at(-1)?.params).toEqual({ limit: 20, offset: first.total });
+  expect(demo.server.requestLog.at(-1)?.params).toEqual({ limit: 20, offset: first.total });
 });

@@ -1,5 +1,10 @@
 import { OdooNetworkException, OdooRpcException } from '../../core/errors/OdooException';
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
+import {
+  recordingSession,
+  type RecordedAnswer,
+  type RecordedCall,
+} from '../../../tools/jest/recordingSession';
 import { LeaveBalanceModel } from '../../features/leave/models/LeaveBalanceModel';
 import { LeaveRequestModel } from '../../features/leave/models/LeaveRequestModel';
 import { LeaveTypeModel } from '../../features/leave/models/LeaveTypeModel';
@@ -10,20 +15,8 @@ import {
   TEAM_LEAVE_LIST_PATH,
 } from './LeaveRemoteDataSource';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap | (() => never), listPath?: string) {
-  const calls: Call[] = [];
-  const session = {
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return typeof result === 'function' ? result() : result;
-    },
-  };
+function sourceAnswering(result: RecordedAnswer, listPath?: string) {
+  const { session, calls } = recordingSession(result);
   const source = listPath
     ? new LeaveRemoteDataSource(session, listPath)
     : new LeaveRemoteDataSource(session);
@@ -34,7 +27,7 @@ const BASE = '/hr_attendance/mobile/leave';
 const march = (day: number, hour: number) => new Date(2024, 2, day, hour, 30);
 
 describe('what each operation sends', () => {
-  const cases: [string, (s: LeaveRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: LeaveRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     [
       'a later page without state',
       (s) => s.getList(40),

@@ -1,43 +1,12 @@
 // The manager routes against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
 import { AttendanceRemoteDataSource } from './AttendanceRemoteDataSource';
 import { ManagerRemoteDataSource } from './ManagerRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
+const demo = setUpDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-});
-
-async function session(name: 'employee' | 'manager') {
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`));
-  if (!found) throw new Error(`no ${name} login`);
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  await manager.authenticate(server.url, null, found.login, found.password);
-  return manager;
-}
+const session = (name: 'employee' | 'manager') => demo.signIn(name);
 
 test('the role counts the team and its queues', async () => {
   const ds = new ManagerRemoteDataSource(await session('manager'));

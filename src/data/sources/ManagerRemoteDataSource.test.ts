@@ -1,16 +1,11 @@
 // Parameters, retry flags, paging and the error check of every manager route, over a stub session.
+import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import type { JsonMap } from './jsonReaders';
 import { ManagerRemoteDataSource } from './ManagerRemoteDataSource';
 
 function source(answer: JsonMap = {}) {
-  const calls: { path: string; params: JsonMap; retry: boolean }[] = [];
-  const session = {
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return answer;
-    },
-  };
+  const { session, calls } = recordingSession(answer);
   return { ds: new ManagerRemoteDataSource(session), calls };
 }
 

@@ -1,46 +1,12 @@
 // The payslip source against the demo server over real HTTPS on loopback.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { PayslipsRemoteDataSource } from './PayslipsRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer();
 
 async function signedIn(name: 'employee' | 'manager' = 'employee') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, 'demo', login.login, login.password);
-  return new PayslipsRemoteDataSource(manager);
+  return new PayslipsRemoteDataSource(await demo.signIn(name, 'demo'));
 }
 
 test('the payslips, newest first, and the PDF of a confirmed one', async () => {
@@ -76,6 +42,6 @@ test("a draft's PDF and somebody else's payslip are refused", async () => {
 
 test('without payroll the routes say so', async () => {
   const payslips = await signedIn();
-  server.switches.uninstalledModules.push('hr_payroll');
+  demo.server.switches.uninstalledModules.push('hr_payroll');
   await expect(payslips.getPayslips()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });

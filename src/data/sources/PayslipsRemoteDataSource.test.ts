@@ -1,23 +1,9 @@
+import { recordingSourceOf } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { PayslipsRemoteDataSource } from './PayslipsRemoteDataSource';
 import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new PayslipsRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new PayslipsRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/payslips';
 
@@ -69,7 +55,7 @@ describe('a downloaded payslip for id 42', () => {
     ],
     ['nothing at all', {}, { filename: 'payslip_42.pdf', pdfB64: '' }],
     [
-      "Odoo's false is an empty field, never the text \"false\"",
+      'Odoo\'s false is an empty field, never the text "false"',
       { filename: false, pdf_b64: false, pdf: false, data: false },
       { filename: 'payslip_42.pdf', pdfB64: '' },
     ],

@@ -1,49 +1,20 @@
 // The profile source against the demo server over real HTTPS on loopback.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import { totpCode } from '../../../tools/demo-server/totp';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooRpcException, TotpRequiredException } from '../../core/errors/OdooException';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { ProfileRemoteDataSource } from './ProfileRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer();
 
 async function signedIn(name: 'employee' | 'manager' | 'totp' = 'employee') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const login = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  const pending = await manager.authenticate(server.url, 'demo', login.login, login.password).then(
-    () => undefined,
-    (e: unknown) => e,
-  );
+  const manager = demo.newSession();
+  const login = demo.login(name);
+  const pending = await manager
+    .authenticate(demo.server.url, 'demo', login.login, login.password)
+    .then(
+      () => undefined,
+      (e: unknown) => e,
+    );
   if (pending instanceof TotpRequiredException) {
     await manager.verifyTotp(pending.pendingCookie, totpCode(login.totpSecret!, Date.now()));
   } else if (pending) {

@@ -1,32 +1,12 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { recordingSourceOf } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { ProfileRemoteDataSource, type ProfileChanges } from './ProfileRemoteDataSource';
 import type { JsonMap } from './jsonReaders';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
+const sourceAnswering = recordingSourceOf((session) => new ProfileRemoteDataSource(session));
 
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new ProfileRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
-
-let printed: string[];
-let restore: (line: string) => void;
-beforeEach(() => {
-  printed = [];
-  restore = setDebugPrint((line) => printed.push(line));
-});
-afterEach(() => setDebugPrint(restore));
+const printed = captureDebugPrint();
 
 const UPDATE = '/hr_attendance/mobile/profile/update';
 

@@ -1,47 +1,13 @@
 // Task routes against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { groupTasksByStage, stagesForProject } from '../../features/tasks/models/TaskStageGroup';
 import { TasksRemoteDataSource } from './TasksRemoteDataSource';
 import { ThreadRemoteDataSource } from './ThreadRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
+const demo = setUpDemoServer();
 
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
-
-async function signedIn(name: 'employee' | 'manager') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, null, found.login, found.password);
-  return manager;
-}
+const signedIn = (name: 'employee' | 'manager') => demo.signIn(name);
 
 test('the user’s tasks come with their projects’ stages and filter on the server', async () => {
   const source = new TasksRemoteDataSource(await signedIn('employee'));

@@ -1,29 +1,15 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException, OdooSessionExpiredException } from '../../core/errors/OdooException';
 import { TaskModel } from '../../features/tasks/models/TaskModel';
 import type { JsonMap } from './jsonReaders';
 import { TasksRemoteDataSource } from './TasksRemoteDataSource';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap | (() => never)) {
-  const calls: Call[] = [];
-  const source = new TasksRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return typeof result === 'function' ? result() : result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new TasksRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/tasks';
 
 describe('what each operation sends', () => {
-  const cases: [string, (s: TasksRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: TasksRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     [
       'a plain page',
       (s) => s.getMyTasks(20, 40),

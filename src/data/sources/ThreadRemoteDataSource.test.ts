@@ -1,27 +1,13 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import type { JsonMap } from './jsonReaders';
 import { ThreadRemoteDataSource } from './ThreadRemoteDataSource';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new ThreadRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new ThreadRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/thread';
 
-test.each<[string, (s: ThreadRemoteDataSource) => Promise<unknown>, Call]>([
+test.each<[string, (s: ThreadRemoteDataSource) => Promise<unknown>, RecordedCall]>([
   [
     'the newest messages',
     (s) => s.getMessages('project.task', 7),

@@ -1,45 +1,11 @@
 // Timesheet routes against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
 import { TimesheetRemoteDataSource } from './TimesheetRemoteDataSource';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
+const demo = setUpDemoServer();
 
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
-
-async function signedIn(name: 'employee' | 'manager') {
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`))!;
-  await manager.authenticate(server.url, null, found.login, found.password);
-  return manager;
-}
+const signedIn = (name: 'employee' | 'manager') => demo.signIn(name);
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -61,7 +27,7 @@ test('an employee books, changes and deletes a line, and the summary follows', a
 
   const changed = await source.updateTimesheet(line.id, today(), 2);
   expect(changed).toMatchObject({ id: line.id, hours: 2, name: '' });
-  expect(server.requestLog.at(-1)?.params).toMatchObject({ name: null });
+  expect(demo.server.requestLog.at(-1)?.params).toMatchObject({ name: null });
 
   await expect(source.deleteTimesheet(line.id)).resolves.toBe(true);
   await expect(source.deleteTimesheet(line.id)).rejects.toBeInstanceOf(OdooRpcException);
@@ -86,6 +52,6 @@ test('an employee may not read a colleague’s lines; a manager may', async () =
 
 test('without the timesheet module the routes say so', async () => {
   const source = new TimesheetRemoteDataSource(await signedIn('employee'));
-  server.switches.uninstalledModules.push('hr_timesheet');
+  demo.server.switches.uninstalledModules.push('hr_timesheet');
   await expect(source.getSummary()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });

@@ -1,31 +1,16 @@
+import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
 import { TimesheetModel } from '../../features/timesheets/models/TimesheetModel';
 import { TimesheetsResponseModel } from '../../features/timesheets/models/TimesheetsResponseModel';
-import type { JsonMap } from './jsonReaders';
 import { TimesheetRemoteDataSource } from './TimesheetRemoteDataSource';
 
-interface Call {
-  path: string;
-  params: JsonMap;
-  retry: boolean;
-}
-
-function sourceAnswering(result: JsonMap) {
-  const calls: Call[] = [];
-  const source = new TimesheetRemoteDataSource({
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      return result;
-    },
-  });
-  return { source, calls };
-}
+const sourceAnswering = recordingSourceOf((session) => new TimesheetRemoteDataSource(session));
 
 const BASE = '/hr_attendance/mobile/timesheet';
 
 describe('what each operation sends', () => {
-  const cases: [string, (s: TimesheetRemoteDataSource) => Promise<unknown>, Call][] = [
+  const cases: [string, (s: TimesheetRemoteDataSource) => Promise<unknown>, RecordedCall][] = [
     [
       'own list',
       (s) => s.getTimesheets(undefined, 20),

@@ -1,51 +1,17 @@
 // The tracking routes against the demo server over real HTTPS.
-import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import type { Router } from '../../../tools/demo-server/router';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
-import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
-import { OdooSessionManager } from '../../core/network/OdooSessionManager';
-import { MemoryConnectivityMonitor } from '../../core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryPreferences } from '../../core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from '../../core/platform/storage/MemorySecureStore';
-import { systemClock } from '../../core/platform/time/systemClock';
-import { ConnectivityService } from '../../core/services/ConnectivityService';
-import { setDebugPrint } from '../../core/utils/debugPrint';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
+import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { AttendanceRemoteDataSource } from './AttendanceRemoteDataSource';
 import { TrackingRemoteDataSource } from './TrackingRemoteDataSource';
-
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
 
 // Lets the test read what the server recorded.
 const pingsRoute = (router: Router) =>
   router.json('/test/tracking/pings', (ctx) => ({ pings: ctx.data.tracking.pings }));
 
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer({ routes: [pingsRoute] });
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer({ routes: [pingsRoute] });
 
-async function session(name: 'employee' | 'manager' | 'dual') {
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`));
-  if (!found) throw new Error(`no ${name} login`);
-  const manager = new OdooSessionManager(
-    new MemorySecureStore(),
-    transport,
-    new ConnectivityService(new MemoryConnectivityMonitor(['wifi'])),
-    new MemoryPreferences(),
-    systemClock,
-  );
-  await manager.authenticate(server.url, null, found.login, found.password);
-  return manager;
-}
+const session = (name: 'employee' | 'manager' | 'dual') => demo.signIn(name);
 
 async function recordedPings(manager: OdooSessionManager) {
   const answer = await manager.callJsonRpc('/test/tracking/pings');
@@ -97,7 +63,7 @@ test('a checked-in employee’s pings are recorded; a checked-out one’s are tu
 
 test('a ping that cannot reach the server gives false', async () => {
   const tracking = new TrackingRemoteDataSource(await session('employee'));
-  server.switches.routes['/hr_attendance/mobile/tracking/ping'] = { drop: true };
+  demo.server.switches.routes['/hr_attendance/mobile/tracking/ping'] = { drop: true };
   await expect(tracking.sendPing(1, 2, 3)).resolves.toBe(false);
 });
 

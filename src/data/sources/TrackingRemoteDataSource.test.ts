@@ -1,29 +1,23 @@
 // The tracking routes over a stub session: the ping never throws, the reads are lenient.
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooNetworkException, OdooSessionExpiredException } from '../../core/errors/OdooException';
-import { setDebugPrint } from '../../core/utils/debugPrint';
 import { valueEquals } from '../../core/utils/valueEquality';
 import type { JsonMap } from './jsonReaders';
 import { TrackingRemoteDataSource } from './TrackingRemoteDataSource';
 
 function source(answer: JsonMap | Error = {}) {
-  const calls: { path: string; params: JsonMap; retry: boolean }[] = [];
-  const session = {
-    callJsonRpc: async (path: string, params: JsonMap = {}, retry = false) => {
-      calls.push({ path, params, retry });
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
+  const { session, calls } = recordingSession(
+    answer instanceof Error
+      ? () => {
+          throw answer;
+        }
+      : answer,
+  );
   return { ds: new TrackingRemoteDataSource(session), calls };
 }
 
-let lines: string[];
-let restore: (line: string) => void;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugPrint((line) => lines.push(line));
-});
-afterEach(() => setDebugPrint(restore));
+const lines = captureDebugPrint();
 
 test.each<[string, (ds: TrackingRemoteDataSource) => Promise<unknown>, string, boolean, JsonMap]>([
   ['settings', (ds) => ds.getSettings(), '/hr_attendance/mobile/tracking/settings', true, {}],

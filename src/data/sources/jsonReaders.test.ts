@@ -12,6 +12,7 @@ import {
   pageTotal,
   putOptional,
   readOdooDateTime,
+  readPaging,
   readPlainDate,
   strictInt,
   strictOptionalDouble,
@@ -117,6 +118,19 @@ describe('answers', () => {
     [12.9, 12],
   ])('a total of %p with 7 records read gives %i', (total, expected) => {
     expect(pageTotal({ total }, 7)).toBe(expected);
+  });
+
+  it('reads page counters leniently, with the route page size as the default limit', () => {
+    expect(readPaging({ total: '42', limit: 10.8, offset: 20 }, 20)).toEqual({
+      total: 42,
+      limit: 10,
+      offset: 20,
+    });
+    expect(readPaging({ total: 'many', limit: false }, 20)).toEqual({
+      total: 0,
+      limit: 20,
+      offset: 0,
+    });
   });
 
   test.each<[unknown, string]>([

@@ -208,6 +208,18 @@ export function pageTotal(answer: JsonMap, recordsRead: number): number {
   return typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : recordsRead;
 }
 
+/** The counters of one page of a list answer; `limit` falls back to the route's page size. */
+export function readPaging(
+  answer: JsonMap,
+  defaultLimit: number,
+): { total: number; limit: number; offset: number } {
+  return {
+    total: _asInt(answer.total) ?? 0,
+    limit: _asInt(answer.limit) ?? defaultLimit,
+    offset: _asInt(answer.offset) ?? 0,
+  };
+}
+
 /** A business error reported under "error" becomes an `OdooRpcException` with its text. */
 export function throwIfErrorKey(answer: JsonMap): void {
   if ('error' in answer) throw new OdooRpcException(textOf(answer.error));

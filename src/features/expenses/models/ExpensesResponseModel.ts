@@ -1,4 +1,4 @@
-import { _asInt, readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { readList, readPaging, type JsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { ExpenseModel } from './ExpenseModel';
 
@@ -26,9 +26,7 @@ export class ExpensesResponseModel implements ExpensesResponseFields {
   static fromJson(json: JsonMap): ExpensesResponseModel {
     return new ExpensesResponseModel({
       records: readList(json, 'records', ExpenseModel.fromJson),
-      total: _asInt(json.total) ?? 0,
-      limit: _asInt(json.limit) ?? 20,
-      offset: _asInt(json.offset) ?? 0,
+      ...readPaging(json, 20),
     });
   }
 

@@ -1,4 +1,4 @@
-import { _asInt, readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { readList, readPaging, type JsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { TimesheetModel } from './TimesheetModel';
 
@@ -26,9 +26,7 @@ export class TimesheetsResponseModel implements TimesheetsResponseFields {
   static fromJson(json: JsonMap): TimesheetsResponseModel {
     return new TimesheetsResponseModel({
       records: readList(json, 'records', TimesheetModel.fromJson),
-      total: _asInt(json.total) ?? 0,
-      limit: _asInt(json.limit) ?? 20,
-      offset: _asInt(json.offset) ?? 0,
+      ...readPaging(json, 20),
     });
   }
 
