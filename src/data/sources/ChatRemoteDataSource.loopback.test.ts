@@ -142,9 +142,9 @@ test('without the discuss module the routes fail as a missing module', async () 
   await expect(chat.getChannels()).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });
 
-test('upload with progress, post it, and read it back with the session cookie', async () => {
+test('a 2 MB upload with progress, posted and read back with the session cookie', async () => {
   const { chat, uploads, manager } = await signedIn();
-  const bytes = new Uint8Array(200_000).map((_, i) => i % 251);
+  const bytes = new Uint8Array(2_000_000).map((_, i) => i % 251);
   const path = await tempFile('photo.png', bytes);
 
   const upload = uploads.uploadFile(DEMO_CHANNELS.siteTeam, path, 'صورة الموقع.png');
@@ -158,11 +158,11 @@ test('upload with progress, post it, and read it back with the session cookie', 
   expect(attachment).toMatchObject({
     name: 'صورة الموقع.png',
     mimetype: 'image/png',
-    size: 200_000,
+    size: 2_000_000,
   });
   expect(sent.length).toBeGreaterThan(1);
   expect(sent.at(-1)).toBe(total);
-  expect(total).toBeGreaterThan(200_000);
+  expect(total).toBeGreaterThan(2_000_000);
   expect(upload.progress.isClosed).toBe(true);
 
   const message = await chat.postMessage(DEMO_CHANNELS.siteTeam, '', [attachment.id]);
@@ -203,6 +203,16 @@ test('upload refusals: a foreign channel, an ended session', async () => {
   await expect(
     uploads.uploadFile(DEMO_CHANNELS.siteTeam, path, 'a.pdf').result,
   ).rejects.toBeInstanceOf(OdooSessionExpiredException);
+});
+
+test('a file over 25 MiB is refused before any request', async () => {
+  const { uploads } = await signedIn();
+  const path = await tempFile('big.bin', new Uint8Array(26_214_401));
+  demo.server.clearLog();
+  await expect(uploads.uploadFile(DEMO_CHANNELS.general, path, 'big.bin').result).rejects.toEqual(
+    new OdooRpcException('too_large'),
+  );
+  expect(demo.server.requestLog).toEqual([]);
 });
 
 test('the server itself refuses a file over 25 MiB with 413', async () => {
