@@ -22,6 +22,8 @@ export interface BusNotification {
   database: string;
   channel: string;
   message: BusMessage;
+  /** When it was recorded (ms since the epoch). */
+  at: number;
 }
 
 /** One open bus socket. */
@@ -41,6 +43,8 @@ export interface BusConnection {
 type ChannelCheck = (user: DemoUser, channel: string) => boolean;
 
 const BACKLOG = 500;
+/** A subscribe without a last id gets only what is this recent, as Odoo's bus does. */
+export const FIRST_SUBSCRIBE_WINDOW_MS = 50_000;
 
 export class DemoBus {
   private readonly nextIds = new Map<string, number>();
@@ -49,6 +53,8 @@ export class DemoBus {
   private readonly wss = new WebSocketServer({ noServer: true });
   /** Upgrades refused because the session was not signed in. */
   refusedUpgrades = 0;
+  /** The bus's clock; tests may move it. */
+  now: () => number = Date.now;
 
   /** The highest id handed out so far in a database (0 before its first notification). */
   lastId(database: string): number {
@@ -81,7 +87,7 @@ export class DemoBus {
   private record(database: string, channel: string, message: BusMessage): number {
     const id = this.nextIds.get(database) ?? 1;
     this.nextIds.set(database, id + 1);
-    const notification: BusNotification = { id, database, channel, message };
+    const notification: BusNotification = { id, database, channel, message, at: this.now() };
     this.notifications.push(notification);
     if (this.notifications.length > BACKLOG) this.notifications.shift();
     for (const [socket, connection] of this.sockets) {
@@ -158,10 +164,14 @@ export class DemoBus {
     // The whole set each time; channels the user may not read are dropped, as Odoo does.
     connection.channels = names.filter((name) => mayListen(user, name));
     connection.lastSent = typeof last === 'number' && Number.isInteger(last) ? last : 0;
+    // Without a last id the client has seen nothing here: it gets the last few
+    // seconds, not the whole history of its channels.
+    const since = connection.lastSent > 0 ? -Infinity : this.now() - FIRST_SUBSCRIBE_WINDOW_MS;
     const missed = this.notifications.filter(
       (n) =>
         n.database === connection.database &&
         n.id > connection.lastSent &&
+        n.at > since &&
         connection.channels.includes(n.channel),
     );
     if (missed.length === 0) return;

@@ -7,6 +7,7 @@ import { OdooAttachment } from '../models/OdooAttachment';
 import { OdooSessionManager } from '../network/OdooSessionManager';
 import { MemoryFileOpener } from '../platform/files/MemoryFileOpener';
 import { MemoryFileSystem } from '../platform/files/MemoryFileSystem';
+import type { HttpTransport } from '../platform/http/HttpTransport';
 import { sl } from '../utils/ServiceLocator';
 import {
   accountCacheKey,
@@ -98,6 +99,34 @@ test('a session the server forgot gets its login redirect, which fails and store
   const { files, opener, service } = setUp();
   demo.server.expireAllSessions();
   await expect(service.open(attachmentOf(303))).resolves.toBe(AttachmentOpenOutcome.failed);
+  expect(await files.list('/tmp/attachments')).toEqual([]);
+  expect(opener.opened).toEqual([]);
+});
+
+test('on a stack that follows redirects, the login page that replaces the file fails and stores nothing', async () => {
+  await signIn('employee');
+  // The device's HTTP stack follows the server's redirect on its own.
+  const following: HttpTransport = {
+    async send(request) {
+      let answer = await demo.transport.send(request);
+      for (let hops = 0; hops < 3 && answer.status >= 300 && answer.status < 400; hops++) {
+        const next = new URL(answer.headers.location!, request.url).toString();
+        answer = await demo.transport.send({ ...request, url: next });
+      }
+      return answer;
+    },
+  };
+  const files = new MemoryFileSystem('/tmp');
+  const opener = new MemoryFileOpener();
+  const service = new AttachmentDownloadService({
+    http: following,
+    fileSystem: files,
+    fileOpener: opener,
+  });
+  demo.server.expireAllSessions();
+
+  await expect(service.open(attachmentOf(303))).resolves.toBe(AttachmentOpenOutcome.failed);
+  expect(demo.server.requestLog.map((e) => e.path)).toEqual(['/web/content/303', '/web/login']);
   expect(await files.list('/tmp/attachments')).toEqual([]);
   expect(opener.opened).toEqual([]);
 });

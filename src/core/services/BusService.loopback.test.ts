@@ -1,5 +1,5 @@
 // The bus against the demo server over real TLS WebSockets.
-import { demoBus, publish } from '../../../tools/demo-server/bus';
+import { demoBus, FIRST_SUBSCRIBE_WINDOW_MS, publish } from '../../../tools/demo-server/bus';
 import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
 import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { setUpDemoServer } from '../../../tools/jest/demoSession';
@@ -123,6 +123,22 @@ test('after the server drops the socket the bus comes back and gets what it miss
   expect(demoBus(demo.server).connections[0].subscribeFrames).toEqual([
     { channels: [GENERAL], last: before },
   ]);
+});
+
+test('a first subscription hears the last moments of its channel, not its whole history', async () => {
+  const server = demoBus(demo.server);
+  const realNow = server.now;
+  server.now = () => realNow() - FIRST_SUBSCRIBE_WINDOW_MS - 1000;
+  publish(demo.server, GENERAL, own('long-ago'), {}, 'demo');
+  server.now = realNow;
+  publish(demo.server, GENERAL, own('just-now'), {}, 'demo');
+
+  const { bus, events } = busOver(await signedIn());
+  bus.subscribe([GENERAL]);
+  await bus.connect();
+  await until('the recent event', () => events.length > 0);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(events.map((e) => e.type)).toEqual([own('just-now')]);
 });
 
 test('an expired session is refused at the upgrade and retried later, never established', async () => {

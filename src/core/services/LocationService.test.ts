@@ -146,13 +146,20 @@ describe('failures of the fix', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  test('a failing service check is reported as a location failure', async () => {
-    const { provider, service } = setup();
-    jest.spyOn(provider, 'isLocationServiceEnabled').mockRejectedValue(new Error('binder died'));
-    expect(await failureOf(service.getCurrentPosition())).toMatchObject({
-      code: LocationErrorCode.positionUnavailable,
-    });
-  });
+  test.each(['isLocationServiceEnabled', 'checkPermission', 'requestPermission'] as const)(
+    'a failing %s is reported as a location failure',
+    async (call) => {
+      const { provider, service } = setup('denied');
+      jest.spyOn(provider, call).mockRejectedValue(new Error('binder died'));
+      const error = await failureOf(service.getCurrentPosition());
+      expect(error).toBeInstanceOf(LocationException);
+      expect(error).toMatchObject({
+        code: LocationErrorCode.positionUnavailable,
+        message: 'Unable to determine location',
+      });
+      expect(provider.positionRequests).toHaveLength(0);
+    },
+  );
 });
 
 test('tryGet gives the fix, or null for any failure', async () => {

@@ -88,6 +88,17 @@ describe('server interval', () => {
     expect(await preferences.getBool('tracking_server_enabled')).toBe(true);
   });
 
+  test('a new interval while pinging restarts the period with one ping at once', async () => {
+    const { clock, getSettings, service, pingTimes } = await setup();
+    await service.applyServerPolicy('always');
+    service.notifyAttendanceState(true);
+    await clock.advance(310_000);
+    getSettings.mockResolvedValue(policy(true, 600));
+    await service.applyServerPolicy('always');
+    await clock.advance(1_200_000);
+    expect(pingTimes()).toEqual([0, 300, 310, 910, 1510]);
+  });
+
   test('the ping carries latitude, longitude and accuracy of the fix', async () => {
     const { clock, sendPing, service } = await setup();
     await service.applyServerPolicy('always');

@@ -5,6 +5,9 @@ import type { HttpAnswer, RouteContext, Router } from '../router';
 
 const NOT_FOUND = '<!doctype html>\n<title>404 Not Found</title>\n<h1>Not Found</h1>\n';
 const FORBIDDEN = '<!doctype html>\n<title>403 Forbidden</title>\n<h1>Forbidden</h1>\n';
+const LOGIN_PAGE =
+  '<!doctype html>\n<title>Login | Odoo</title>\n<form method="post" action="/web/login">' +
+  '<input name="login"><input name="password" type="password"><button>Log in</button></form>\n';
 
 function html(status: number, body: string): HttpAnswer {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body };
@@ -32,7 +35,14 @@ function serveAttachment(ctx: RouteContext): HttpAnswer {
   };
 }
 
+// Where the dispatcher sends a download without a session. HTTP stacks that
+// follow redirects (the device's) then get this 200 HTML page, as from Odoo.
+function loginPage(): HttpAnswer {
+  return html(200, LOGIN_PAGE);
+}
+
 export function registerContentRoutes(router: Router): void {
+  router.http('/web/login', loginPage, { auth: 'none' });
   router.http('/web/content/:id', serveAttachment);
   router.http('/web/content/:id/:filename', serveAttachment);
 }

@@ -2,11 +2,26 @@
 import {
   isJsonMap,
   strictInt,
-  strictOptionalInt,
   strictOptionalString,
   strictString,
   type JsonMap,
 } from '../../../data/sources/jsonReaders';
+
+// Ids here pick the record a user acts for: a fractional one is a broken answer,
+// not an id to round, so it fails the read like any other wrong type.
+function strictInteger(json: JsonMap, field: string): number {
+  const value = strictInt(json, field);
+  if (!Number.isInteger(json[field])) throw new TypeError(`"${field}" must be an integer`);
+  return value;
+}
+
+// `false` is Odoo's "no default record".
+function strictOptionalInteger(json: JsonMap, field: string): number | undefined {
+  const value = json[field];
+  return value === undefined || value === null || value === false
+    ? undefined
+    : strictInteger(json, field);
+}
 
 export class CompanyInfo {
   readonly id: number;
@@ -18,7 +33,7 @@ export class CompanyInfo {
   }
 
   static fromJson(json: JsonMap): CompanyInfo {
-    return new CompanyInfo({ id: strictInt(json, 'id'), name: strictString(json, 'name') });
+    return new CompanyInfo({ id: strictInteger(json, 'id'), name: strictString(json, 'name') });
   }
 }
 
@@ -49,9 +64,9 @@ export class EmployeeInfo {
   static fromJson(json: JsonMap): EmployeeInfo {
     const state = json.attendance_state;
     return new EmployeeInfo({
-      id: strictInt(json, 'id'),
+      id: strictInteger(json, 'id'),
       name: strictString(json, 'name'),
-      companyId: strictInt(json, 'company_id'),
+      companyId: strictInteger(json, 'company_id'),
       companyName: strictString(json, 'company_name'),
       attendanceState:
         state === undefined || state === null ? undefined : strictString(json, 'attendance_state'),
@@ -97,8 +112,8 @@ export class UserContextModel {
 
   static fromJson(json: JsonMap): UserContextModel {
     return new UserContextModel({
-      defaultCompanyId: strictInt(json, 'default_company_id'),
-      defaultEmployeeId: strictOptionalInt(json, 'default_employee_id'),
+      defaultCompanyId: strictInteger(json, 'default_company_id'),
+      defaultEmployeeId: strictOptionalInteger(json, 'default_employee_id'),
       companies: strictMapList(json, 'companies', CompanyInfo.fromJson),
       employees: strictMapList(json, 'employees', EmployeeInfo.fromJson),
     });

@@ -1,4 +1,4 @@
-import { _asInt, isJsonMap, readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { isJsonMap, readList, readPaging, type JsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { FleetTripModel } from './FleetTripModel';
 
@@ -31,9 +31,7 @@ export class FleetTripsResponseModel implements FleetTripsResponseFields {
     const active = json.active_trip;
     return new FleetTripsResponseModel({
       records: readList(json, 'records', FleetTripModel.fromJson, 'empty'),
-      total: _asInt(json.total) ?? 0,
-      limit: _asInt(json.limit) ?? 0,
-      offset: _asInt(json.offset) ?? 0,
+      ...readPaging(json, 0),
       // Odoo sends false when no trip is running.
       activeTrip: isJsonMap(active) ? FleetTripModel.fromJson(active) : undefined,
     });

@@ -1,4 +1,4 @@
-import { _asInt, readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { readList, readPaging, type JsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { PayslipModel } from './PayslipModel';
 
@@ -27,9 +27,7 @@ export class PayslipsResponseModel implements PayslipsResponseFields {
     return new PayslipsResponseModel({
       // An element that is not a map still counts as a (blank) payslip.
       records: readList(json, 'records', PayslipModel.fromJson, 'empty'),
-      total: _asInt(json.total) ?? 0,
-      limit: _asInt(json.limit) ?? 0,
-      offset: _asInt(json.offset) ?? 0,
+      ...readPaging(json, 0),
     });
   }
 
