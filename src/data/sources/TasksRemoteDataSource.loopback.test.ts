@@ -1,6 +1,6 @@
 // Task routes against the demo server over real HTTPS.
 import { setUpDemoServer } from '../../../tools/jest/demoSession';
-import { OdooRpcException } from '../../core/errors/OdooException';
+import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
 import { groupTasksByStage, stagesForProject } from '../../features/tasks/models/TaskStageGroup';
 import { TasksRemoteDataSource } from './TasksRemoteDataSource';
 import { ThreadRemoteDataSource } from './ThreadRemoteDataSource';
@@ -61,4 +61,12 @@ test('detail, stage change and a progress note that lands escaped in the chatter
 test('a task of someone else is not found', async () => {
   const source = new TasksRemoteDataSource(await signedIn('employee'));
   await expect(source.getTaskDetail(608)).rejects.toBeInstanceOf(OdooRpcException);
+});
+
+test('tasks stay available without the project companion, not without projects', async () => {
+  const source = new TasksRemoteDataSource(await signedIn('employee'));
+  demo.server.switches.uninstalledModules.push('corvalen_hr_mobile_project');
+  expect((await source.getMyTasks(20, 0)).records.length).toBeGreaterThan(0);
+  demo.server.switches.uninstalledModules.push('project');
+  await expect(source.getMyTasks(20, 0)).rejects.toBeInstanceOf(OdooModuleNotInstalledException);
 });

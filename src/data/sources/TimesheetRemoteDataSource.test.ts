@@ -145,6 +145,8 @@ describe('timesheet models', () => {
   test.each<[string, string | undefined, number[] | undefined]>([
     ['a bare date is local midnight', '2024-03-05', [2024, 2, 5, 0, 0]],
     ['a local date-time', '2024-03-05 09:15:00', [2024, 2, 5, 9, 15]],
+    ['a UTC date-time names that instant', '2024-03-05T14:15:00Z', [2024, 2, 5, 9, 15]],
+    ['an offset names that instant', '2024-03-05 04:15:00+04:00', [2024, 2, 4, 19, 15]],
     ['an impossible day', '2024-02-30', undefined],
     ['rubbish', 'yesterday', undefined],
     ['nothing', undefined, undefined],

@@ -1,5 +1,7 @@
-// Task routes of the companion project module: the user's tasks with their
-// projects' stages, one task, stage changes and progress notes.
+// Task routes: the user's tasks with their projects' stages, one task, stage
+// changes and progress notes. The app offers tasks whatever companion modules are
+// installed (only time logging needs the project companion), so these routes
+// depend on Odoo's project module alone.
 import type { DemoData, DemoUser } from '../seed';
 import type { Router } from '../router';
 import { parseOdooDateTime } from '../rpc';
@@ -82,7 +84,7 @@ function matchesDeadline(task: DemoTask, deadline: string, now: number): boolean
 }
 
 export function registerTaskRoutes(router: Router): void {
-  const options = { module: 'corvalen_hr_mobile_project' };
+  const options = { module: 'project' };
   router.json(
     '/hr_attendance/mobile/tasks/my',
     (ctx) => {
