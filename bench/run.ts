@@ -1,3 +1,5 @@
+// The benchmarks, one after the other; the run fails when any ratio misses its target.
+//
 // How much the session client adds to a call: 1,000 sequential reads through
 // `callJsonRpc` against the same 1,000 requests sent with the bare transport,
 // both against the demo server on loopback in the same run.
@@ -13,6 +15,7 @@ import { OdooSessionManager } from '../src/core/network/OdooSessionManager';
 import { setDebugPrint } from '../src/core/utils/debugPrint';
 import { startDemoServer } from '../tools/demo-server/DemoServer';
 import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
+import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 1000);
 const WARM_UP = 100;
@@ -23,8 +26,7 @@ function print(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
-async function main(): Promise<void> {
-  setDebugPrint(() => undefined);
+async function runSessionClientBench(): Promise<BenchResult> {
   const server = await startDemoServer();
   const transport = new NodeHttpTransport({ extraCaPem: server.caPem });
   try {
@@ -86,11 +88,23 @@ async function main(): Promise<void> {
       `bare transport: ${CALLS} requests in ${bareMs.toFixed(0)} ms (${(bareMs / CALLS).toFixed(3)} ms each)`,
     );
     print(`ratio: ${ratio.toFixed(3)} (target <= ${TARGET})`);
-    if (ratio > TARGET) process.exitCode = 1;
+    return { name: 'session client', ratio, target: TARGET };
   } finally {
     await transport.close();
     await server.close();
   }
+}
+
+async function main(): Promise<void> {
+  setDebugPrint(() => undefined);
+  const results = [await runSessionClientBench()];
+  print('');
+  results.push(await runAttendanceHistoryBench());
+  const missed = results.filter((result) => result.ratio > result.target);
+  for (const result of missed) {
+    print(`${result.name}: ratio ${result.ratio.toFixed(3)} is over ${result.target}`);
+  }
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
