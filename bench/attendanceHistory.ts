@@ -10,7 +10,7 @@ import { odooDateTime, rpcResult } from '../tools/demo-server/rpc';
 import { attendanceRecordJson } from '../tools/demo-server/routes/attendance';
 import { createSeed, type DemoAttendance } from '../tools/demo-server/seed';
 
-export const HISTORY_RECORDS = 10_000;
+const HISTORY_RECORDS = 10_000;
 const ROUNDS = Number(process.env.BENCH_HISTORY_ROUNDS ?? 40);
 const WARM_UP = 10;
 const TARGET = 3;
@@ -28,7 +28,7 @@ function print(line: string): void {
 }
 
 /** The answer text the demo server would send for one page of `count` records, newest first. */
-export function historyAnswerText(count: number, now = Date.now()): string {
+function historyAnswerText(count: number, now = Date.now()): string {
   const data = createSeed(['demo'], now);
   const midnight = now - (now % DAY);
   const records: Record<string, unknown>[] = [];
@@ -98,8 +98,7 @@ export async function runAttendanceHistoryBench(): Promise<BenchResult> {
     sink += models.length;
   };
 
-  const check = resultOf(text);
-  answer = check;
+  answer = resultOf(text);
   const read = await source.getHistory(0);
   if (read.length !== HISTORY_RECORDS || read[1].attendanceContactName === undefined) {
     throw new Error(`the history read ${read.length} records, not ${HISTORY_RECORDS}`);

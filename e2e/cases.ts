@@ -2,24 +2,25 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { RELAY_HTTP_PATH, RELAY_REQUEST_HEADER } from '../src/core/platform/http/relayProtocol';
 import type { DemoServerHandle } from '../tools/demo-server/types';
 import type { E2ECase } from './harness';
 
 // Drives the shell's relay from inside the page, as the app's web transport does.
 async function relayCall(page: Page, url: string, cookie: string | undefined) {
   return page.evaluate(
-    async ({ url, cookie }) => {
+    async ({ url, cookie, path, header }) => {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (cookie) headers.Cookie = `session_id=${cookie}`;
       const description = { method: 'POST', url, headers, timeoutMs: 10_000 };
-      const answer = await fetch('/__relay/http', {
+      const answer = await fetch(path, {
         method: 'POST',
-        headers: { 'x-relay-request': encodeURIComponent(JSON.stringify(description)) },
+        headers: { [header]: encodeURIComponent(JSON.stringify(description)) },
         body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params: {}, id: 1 }),
       });
       return answer.json();
     },
-    { url, cookie },
+    { url, cookie, path: RELAY_HTTP_PATH, header: RELAY_REQUEST_HEADER },
   );
 }
 

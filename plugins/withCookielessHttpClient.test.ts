@@ -1,5 +1,6 @@
-const { addInstallCall } = require('./withCookielessHttpClient') as {
+const { addInstallCall, kotlinSource } = require('./withCookielessHttpClient') as {
   addInstallCall: (contents: string) => string;
+  kotlinSource: (packageName: string) => string;
 };
 
 const TEMPLATE = `package com.example.app
@@ -27,10 +28,6 @@ describe('withCookielessHttpClient', () => {
 });
 
 describe('the generated client', () => {
-  const { kotlinSource } = require('./withCookielessHttpClient') as {
-    kotlinSource: (packageName: string) => string;
-  };
-
   it('keeps no cookies, follows no https-to-http redirect and drops our cookie on a cross-origin one', () => {
     const source = kotlinSource('com.tandrelo.pellandro');
     expect(source).toMatch(/^package com\.tandrelo\.pellandro$/m);

@@ -10,7 +10,11 @@ import { fileURLToPath } from 'node:url';
 
 import { Agent, request } from 'undici';
 
-import { frameMultipart } from '../../src/core/platform/http/encodeMultipart';
+import { socketErrorCodes } from '../../src/core/errors/OdooErrorMapper';
+import {
+  frameMultipart,
+  type MultipartFraming,
+} from '../../src/core/platform/http/encodeMultipart';
 import {
   HttpTransportError,
   isMultipartBody,
@@ -27,18 +31,8 @@ export interface NodeHttpTransportOptions {
   extraCaPem?: string;
 }
 
-const CONNECTION_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  'UND_ERR_SOCKET',
-  'UND_ERR_CLOSED',
-]);
+// Node's socket codes, as the app's error mapper knows them, plus undici's own.
+const CONNECTION_CODES = new Set([...socketErrorCodes, 'UND_ERR_SOCKET', 'UND_ERR_CLOSED']);
 const TLS_CODES = new Set([
   'DEPTH_ZERO_SELF_SIGNED_CERT',
   'SELF_SIGNED_CERT_IN_CHAIN',
@@ -110,7 +104,7 @@ async function* inChunks(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
   }
 }
 
-async function* multipartStream(body: MultipartBody, framing: ReturnType<typeof frameMultipart>) {
+async function* multipartStream(body: MultipartBody, framing: MultipartFraming) {
   for (let i = 0; i < body.parts.length; i++) {
     yield framing.heads[i];
     const part = body.parts[i];
@@ -207,12 +201,12 @@ export class NodeHttpTransport implements HttpTransport {
       const bytes = new Uint8Array(await answer.body.arrayBuffer());
 
       const responseHeaders: Record<string, string> = {};
-      let setCookies: string[] = [];
+      const setCookies: string[] = [];
       for (const [rawName, value] of Object.entries(answer.headers)) {
         if (value === undefined) continue;
         const name = rawName.toLowerCase();
         const values = Array.isArray(value) ? value : [value];
-        if (name === 'set-cookie') setCookies = [...setCookies, ...values];
+        if (name === 'set-cookie') setCookies.push(...values);
         else responseHeaders[name] = values.join(', ');
       }
       return { status: answer.statusCode, headers: responseHeaders, setCookies, body: bytes };

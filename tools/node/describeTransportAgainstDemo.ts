@@ -33,7 +33,7 @@ export function rpc(url: string, params: object, extra: Partial<HttpRequest> = {
   };
 }
 
-export async function closedPort(): Promise<number> {
+async function closedPort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };

@@ -11,8 +11,8 @@ import {
 } from '../../src/core/platform/http/deviceHttpTransport.web';
 import { createRelayWebSocketFactory } from '../../src/core/platform/http/deviceWebSocketFactory.web';
 import { RELAY_HTTP_PATH, RELAY_REQUEST_HEADER } from '../../src/core/platform/http/relayProtocol';
-import type { SocketHandlers } from '../../src/core/platform/http/WebSocketFactory';
 import { describeTransportAgainstDemo, failureOf, rpc } from '../node/describeTransportAgainstDemo';
+import { recordSocketEvents } from '../node/recordSocketEvents';
 import { startEchoServer, type EchoedRequest, type EchoServer } from '../node/startEchoServer';
 import { startWebShell, type WebShellHandle } from './WebShell';
 
@@ -102,38 +102,6 @@ function raw(
     req.on('error', reject);
     req.end(options.body);
   });
-}
-
-interface SocketLog {
-  events: string[];
-  closed: Promise<void>;
-  handlers: SocketHandlers;
-  opened: Promise<void>;
-}
-
-function socketLog(): SocketLog {
-  const events: string[] = [];
-  let onClosed!: () => void;
-  let onOpened!: () => void;
-  const closed = new Promise<void>((resolve) => (onClosed = resolve));
-  const opened = new Promise<void>((resolve) => (onOpened = resolve));
-  return {
-    events,
-    closed,
-    opened,
-    handlers: {
-      onOpen: () => {
-        events.push('open');
-        onOpened();
-      },
-      onMessage: (text) => events.push(`message ${text}`),
-      onError: (message) => events.push(`error ${message}`),
-      onClose: (code, reason) => {
-        events.push(`close ${code} ${reason}`);
-        onClosed();
-      },
-    },
-  };
 }
 
 const emptyDist = mkdtempSync(path.join(tmpdir(), 'web-shell-empty-'));
@@ -247,7 +215,7 @@ describe('the browser shell', () => {
 
   it('relays a socket with our Cookie header, queueing frames sent before it opens', async () => {
     const factory = createRelayWebSocketFactory(shell.url, socketFrom(shell.url));
-    const log = socketLog();
+    const log = recordSocketEvents();
     const socket = factory(`${echo.wsUrl}/websocket`, { Cookie: 'session_id=ours' }, log.handlers);
     socket.send('early');
     expect(socket.isOpen).toBe(false);
@@ -278,7 +246,7 @@ describe('the browser shell', () => {
     const plain =
       name === 'an untrusted certificate' ? await startWebShell({ distDir: dist }) : shell;
     try {
-      const log = socketLog();
+      const log = recordSocketEvents();
       createRelayWebSocketFactory(plain.url, socketFrom(plain.url))(target(), {}, log.handlers);
       await log.closed;
       expect(log.events).toEqual([expectedError, expect.stringMatching(/^close (1008|1006) /)]);
@@ -288,7 +256,7 @@ describe('the browser shell', () => {
   });
 
   it('refuses a socket from another origin', async () => {
-    const log = socketLog();
+    const log = recordSocketEvents();
     createRelayWebSocketFactory(shell.url, socketFrom('http://evil.example'))(
       `${echo.wsUrl}/websocket`,
       {},

@@ -12,7 +12,7 @@ import {
 import type { NodeHttpTransport } from '../node/NodeHttpTransport';
 
 /** Bodies up to this size are relayed (uploads are at most 25 MiB plus framing). */
-export const MAX_RELAY_BODY_BYTES = 32 * 1024 * 1024;
+const MAX_RELAY_BODY_BYTES = 32 * 1024 * 1024;
 const MAX_TIMEOUT_MS = 10 * 60 * 1000;
 
 // Hop-by-hop and length headers belong to each connection, not to the request.

@@ -113,6 +113,8 @@ describe('fromErrorResponse', () => {
   test.each(cases)('$name', ({ error, cls, message, data }) => {
     const result = OdooErrorMapper.fromErrorResponse(error);
     expect(result).toBeInstanceOf(cls);
+    // The exact class: a subclass would be caught by the wrong handler.
+    expect(result.constructor).toBe(cls);
     expect(result.message).toBe(message);
     if (result instanceof OdooRpcException) expect(result.data).toEqual(data);
   });
@@ -214,6 +216,7 @@ describe('map', () => {
   test.each(cases)('%s', (_, failure, cls, message) => {
     const result = OdooErrorMapper.map(failure);
     expect(result).toBeInstanceOf(cls);
+    expect(result.constructor).toBe(cls);
     expect(result.message).toBe(message);
   });
 });

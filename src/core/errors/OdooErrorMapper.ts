@@ -9,8 +9,8 @@ import {
   OdooSessionExpiredException,
 } from './OdooException';
 
-// Errors a socket layer may leak when a transport does not wrap them.
-const socketErrorCodes = new Set([
+/** Codes of the errors a socket layer may leak when a transport does not wrap them. */
+export const socketErrorCodes: ReadonlySet<string> = new Set([
   'ECONNREFUSED',
   'ECONNRESET',
   'ECONNABORTED',

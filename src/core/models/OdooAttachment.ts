@@ -1,3 +1,4 @@
+import { _asInt } from '../../data/sources/jsonReaders';
 import { chatAbsoluteUrl } from '../utils/chatMedia';
 import { formatFileSize } from '../utils/formatFileSize';
 import { valueEquals } from '../utils/valueEquality';
@@ -32,11 +33,11 @@ export class OdooAttachment implements OdooAttachmentFields {
   static fromJson(json: Record<string, unknown>): OdooAttachment {
     const size = json.size ?? json.file_size;
     return new OdooAttachment({
-      id: intOf(json.id),
-      name: textOf(json.name),
-      mimetype: textOf(json.mimetype),
-      size: intOf(size),
-      url: textOf(json.url),
+      id: _asInt(json.id) ?? 0,
+      name: fieldText(json.name),
+      mimetype: fieldText(json.mimetype),
+      size: _asInt(size) ?? 0,
+      url: fieldText(json.url),
     });
   }
 
@@ -67,17 +68,8 @@ export class OdooAttachment implements OdooAttachmentFields {
   }
 }
 
-function intOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
-    const parsed = Number(value.trim());
-    return Number.isSafeInteger(parsed) ? parsed : 0;
-  }
-  return 0;
-}
-
 // Odoo sends false for an empty field.
-function textOf(value: unknown): string {
+function fieldText(value: unknown): string {
   if (value === null || value === undefined || value === false) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

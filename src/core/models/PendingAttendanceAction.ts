@@ -1,7 +1,8 @@
 // A punch kept on the device because it could not reach the server, and the
 // reasons one is given up.
+import { isJsonMap, readOdooDateTime, textOnly } from '../../data/sources/jsonReaders';
+import { textOf } from '../errors/OdooErrorMapper';
 import { IdentityEquality } from '../utils/valueEquality';
-import { readInstant } from './RunningTimer';
 
 type Json = Record<string, unknown>;
 
@@ -95,7 +96,7 @@ export class PendingAttendanceAction {
   /** A stored entry, or null when its kind or its time cannot be read. */
   static fromJson(json: Json): PendingAttendanceAction | null {
     const kind = KINDS.find((name) => name === json.kind);
-    const actionAt = readInstant(json.actionAt);
+    const actionAt = readOdooDateTime(textOnly(json.actionAt));
     if (kind == null || actionAt == null) return null;
     return new PendingAttendanceAction({
       kind,
@@ -105,12 +106,12 @@ export class PendingAttendanceAction {
       longitude: numberOnly(json.longitude),
       projectId: intOnly(json.projectId),
       contactId: intOnly(json.contactId),
-      note: stringOnly(json.note),
-      checkInNote: stringOnly(json.checkInNote),
-      selfieB64: stringOnly(json.selfieB64),
+      note: textOnly(json.note),
+      checkInNote: textOnly(json.checkInNote),
+      selfieB64: textOnly(json.selfieB64),
       workPhotos: readWorkPhotos(json.workPhotos),
       distance: numberOnly(json.distance),
-      geoInformation: isMap(json.geoInformation) ? json.geoInformation : undefined,
+      geoInformation: isJsonMap(json.geoInformation) ? json.geoInformation : undefined,
     });
   }
 }
@@ -125,10 +126,6 @@ export class PendingActionDrop extends IdentityEquality {
   }
 }
 
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function numberOnly(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -137,22 +134,12 @@ function intOnly(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-function stringOnly(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 // Object elements only, each key and value as text.
 function readWorkPhotos(value: unknown): Record<string, string>[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(isMap).map((photo) => {
+  return value.filter(isJsonMap).map((photo) => {
     const texts: Record<string, string> = {};
     for (const [key, entry] of Object.entries(photo)) texts[key] = textOf(entry);
     return texts;
   });
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return String(value);
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

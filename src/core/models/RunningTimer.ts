@@ -1,5 +1,5 @@
 // The one work timer, on a task, a project or a helpdesk ticket.
-import { parseOdooDateTime } from '../utils/parseOdooDateTime';
+import { readOdooDateTime, textOnly } from '../../data/sources/jsonReaders';
 
 type Json = Record<string, unknown>;
 
@@ -77,17 +77,17 @@ export class RunningTimer {
    * Ids count only as integers and names only as texts.
    */
   static fromJson(json: Json): RunningTimer | null {
-    const startedAt = readInstant(json.startedAt);
+    const startedAt = readOdooDateTime(textOnly(json.startedAt));
     if (startedAt == null) return null;
     const timer = new RunningTimer({
       taskId: intOnly(json.taskId),
-      taskName: stringOnly(json.taskName),
+      taskName: textOnly(json.taskName),
       projectId: intOnly(json.projectId),
-      projectName: stringOnly(json.projectName),
+      projectName: textOnly(json.projectName),
       ticketId: intOnly(json.ticketId),
-      ticketRef: stringOnly(json.ticketRef),
+      ticketRef: textOnly(json.ticketRef),
       startedAt,
-      stoppedAt: readInstant(json.stoppedAt),
+      stoppedAt: readOdooDateTime(textOnly(json.stoppedAt)),
     });
     return timer.isUsable ? timer : null;
   }
@@ -108,18 +108,4 @@ export class RunningTimer {
 
 function intOnly(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-}
-
-function stringOnly(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** An ISO-8601 text as an instant; anything else, or an unreadable text, is absent. */
-export function readInstant(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    return parseOdooDateTime(value);
-  } catch {
-    return undefined;
-  }
 }

@@ -1,7 +1,7 @@
 // The session client against the demo server over real HTTPS on loopback.
 import { startDemoServer } from '../../../tools/demo-server/DemoServer';
 import { totpCode } from '../../../tools/demo-server/totp';
-import type { DemoServerHandle } from '../../../tools/demo-server/types';
+import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { NodeHttpTransport } from '../../../tools/node/NodeHttpTransport';
 import {
   OdooAuthException,
@@ -22,30 +22,14 @@ import { ModuleValidationService } from '../services/ModuleValidationService';
 import { setDebugPrint } from '../utils/debugPrint';
 import { OdooSessionManager } from './OdooSessionManager';
 
-let server: DemoServerHandle;
-let transport: NodeHttpTransport;
-let restoreLog: (line: string) => void;
-
-beforeAll(async () => {
-  restoreLog = setDebugPrint(() => undefined);
-  server = await startDemoServer();
-  transport = new NodeHttpTransport({ extraCaPem: server.caPem });
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await transport.close();
-  await server.close();
-  setDebugPrint(restoreLog);
-});
+const demo = setUpDemoServer();
 
 /** Shortens every attempt's limit so time-outs can be seen in a test's time. */
 const withLimit = (inner: HttpTransport, timeoutMs: number): HttpTransport => ({
   send: (request) => inner.send({ ...request, timeoutMs }),
 });
 
-function client(http: HttpTransport = transport, store = new MemorySecureStore()) {
+function client(http: HttpTransport = demo.transport, store = new MemorySecureStore()) {
   const connectivity = new ConnectivityService(new MemoryConnectivityMonitor(['wifi']));
   const manager = new OdooSessionManager(
     store,
@@ -57,30 +41,24 @@ function client(http: HttpTransport = transport, store = new MemorySecureStore()
   return { manager, store };
 }
 
-function login(name: 'employee' | 'manager' | 'totp') {
-  const found = server.logins.find((l) => l.login.startsWith(`${name}@`));
-  if (!found) throw new Error(`no ${name} login`);
-  return found;
-}
-
 async function signedIn(name: 'employee' | 'manager' = 'employee') {
   const env = client();
-  const { login: user, password } = login(name);
-  await env.manager.authenticate(server.url, null, user, password);
-  server.clearLog();
+  const { login: user, password } = demo.login(name);
+  await env.manager.authenticate(demo.server.url, null, user, password);
+  demo.server.clearLog();
   return env;
 }
 
-const rpcLog = () => server.requestLog.filter((entry) => entry.method === 'POST');
+const rpcLog = () => demo.server.requestLog.filter((entry) => entry.method === 'POST');
 
 test('password sign-in detects the one database, carries only its cookie, and survives a restart', async () => {
   const { manager, store } = client();
-  const { login: user, password } = login('employee');
+  const { login: user, password } = demo.login('employee');
 
-  const result = await manager.authenticate(`${server.url}/`, '', user, password);
+  const result = await manager.authenticate(`${demo.server.url}/`, '', user, password);
 
-  expect(result).toMatchObject({ uid: login('employee').uid, username: user, company_id: 1 });
-  expect(manager.serverUrl).toBe(server.url);
+  expect(result).toMatchObject({ uid: demo.login('employee').uid, username: user, company_id: 1 });
+  expect(manager.serverUrl).toBe(demo.server.url);
   expect(manager.database).toBe('demo');
   expect(rpcLog().map((e) => [e.path, e.cookieHeader])).toEqual([
     ['/web/database/list', undefined],
@@ -91,7 +69,7 @@ test('password sign-in detects the one database, carries only its cookie, and su
   expect(status).toEqual(expect.any(Object));
   expect(rpcLog().at(-1)?.cookieHeader).toBe(`session_id=${manager.sessionCookie}`);
 
-  const restored = client(transport, store).manager;
+  const restored = client(demo.transport, store).manager;
   expect(await restored.initFromStorage()).toBe(true);
   expect(await restored.checkSession()).toBe(true);
 
@@ -105,15 +83,17 @@ test('password sign-in detects the one database, carries only its cookie, and su
 
 test('an API key signs in like a password; a wrong password is refused', async () => {
   const { manager } = client();
-  const { login: user, apiKey } = login('manager');
+  const { login: user, apiKey } = demo.login('manager');
   expect(apiKey).toBeDefined();
-  await expect(manager.authenticate(server.url, 'demo', user, apiKey!)).resolves.toMatchObject({
-    username: user,
-  });
+  await expect(manager.authenticate(demo.server.url, 'demo', user, apiKey!)).resolves.toMatchObject(
+    {
+      username: user,
+    },
+  );
 
   const other = client().manager;
   const error = await other
-    .authenticate(server.url, 'demo', user, 'not-the-password')
+    .authenticate(demo.server.url, 'demo', user, 'not-the-password')
     .catch((e) => e);
   expect(error).toBeInstanceOf(OdooAuthException);
   expect(error.message).toBe('Access Denied');
@@ -122,14 +102,16 @@ test('an API key signs in like a password; a wrong password is refused', async (
 
 test('the TOTP road: pending cookie, a refused code, then the right one', async () => {
   const { manager, store } = client();
-  const { login: user, password, totpSecret } = login('totp');
+  const { login: user, password, totpSecret } = demo.login('totp');
 
-  const pending = await manager.authenticate(server.url, 'demo', user, password).catch((e) => e);
+  const pending = await manager
+    .authenticate(demo.server.url, 'demo', user, password)
+    .catch((e) => e);
   expect(pending).toBeInstanceOf(TotpRequiredException);
-  expect(pending).toMatchObject({ serverUrl: server.url, database: 'demo' });
+  expect(pending).toMatchObject({ serverUrl: demo.server.url, database: 'demo' });
   expect(pending.pendingCookie).not.toBe('');
   expect(manager.isAuthenticated).toBe(false);
-  server.clearLog();
+  demo.server.clearLog();
 
   await expect(manager.verifyTotp(pending.pendingCookie, '000000')).rejects.toEqual(
     new OdooAuthException('Invalid authentication code'),
@@ -137,7 +119,7 @@ test('the TOTP road: pending cookie, a refused code, then the right one', async 
   const code = totpCode(totpSecret!, Date.now());
   const result = await manager.verifyTotp('', `${code.slice(0, 3)} ${code.slice(3)}`);
 
-  expect(result.uid).toBe(login('totp').uid);
+  expect(result.uid).toBe(demo.login('totp').uid);
   expect(rpcLog().map((e) => [e.path, e.cookieHeader, e.params])).toEqual([
     [
       '/hr_attendance/mobile/verify_totp',
@@ -158,7 +140,7 @@ test('the TOTP road: pending cookie, a refused code, then the right one', async 
 
 test('database listing goes without the cookie; more than one database must be named', async () => {
   const { manager } = await signedIn();
-  expect(await manager.getDatabases(server.url)).toEqual(['demo']);
+  expect(await manager.getDatabases(demo.server.url)).toEqual(['demo']);
   expect(rpcLog()[0].cookieHeader).toBeUndefined();
 
   const two = await startDemoServer({ databases: ['a', 'b'] });
@@ -177,23 +159,23 @@ test('database listing goes without the cookie; more than one database must be n
 
 test('an expired session is cleared before the caller sees it', async () => {
   const { manager, store } = await signedIn();
-  server.switches.allSessionsExpired = true;
+  demo.server.switches.allSessionsExpired = true;
   await expect(
     manager.callJsonRpc('/hr_attendance/mobile/status', {}, true),
   ).rejects.toBeInstanceOf(OdooSessionExpiredException);
   expect(rpcLog()).toHaveLength(1);
   expect(store.keys().sort()).toEqual(['database', 'server_url']);
-  expect(manager.serverUrl).toBe(server.url);
+  expect(manager.serverUrl).toBe(demo.server.url);
 });
 
 test('a session renewed by the server is kept', async () => {
   const { manager, store } = await signedIn();
   const before = manager.sessionCookie;
-  server.switches.routes['/hr_attendance/mobile/status'] = { rotateSession: true };
+  demo.server.switches.routes['/hr_attendance/mobile/status'] = { rotateSession: true };
   await manager.callJsonRpc('/hr_attendance/mobile/status');
   expect(manager.sessionCookie).not.toBe(before);
   expect(await store.read('session_cookie')).toBe(manager.sessionCookie);
-  server.switches.routes = {};
+  demo.server.switches.routes = {};
   await manager.callJsonRpc('/hr_attendance/mobile/status');
   expect(rpcLog().at(-1)?.cookieHeader).toBe(`session_id=${manager.sessionCookie}`);
 });
@@ -201,12 +183,12 @@ test('a session renewed by the server is kept', async () => {
 test('module states: a missing required module, and an optional one in another state', async () => {
   const { manager } = await signedIn();
   const modules = new ModuleValidationService(manager);
-  server.switches.moduleStates = { mail: 'to upgrade' };
+  demo.server.switches.moduleStates = { mail: 'to upgrade' };
   await modules.validateRequiredOrThrow();
   expect(modules.isInstalled('corvalen_hr_mobile_discuss')).toBe(true);
   expect(modules.isInstalled('mail')).toBe(false);
 
-  server.switches.uninstalledModules = ['hr_attendance_gps_geofence'];
+  demo.server.switches.uninstalledModules = ['hr_attendance_gps_geofence'];
   await expect(modules.validateRequiredOrThrow()).rejects.toEqual(
     new OdooModuleNotInstalledException('hr_attendance_gps_geofence'),
   );
@@ -220,7 +202,7 @@ describe('transport failures and bad answers', () => {
     '%s fails at once with an unreadable-answer error, even for a read',
     async (_, routeSwitch) => {
       const { manager } = await signedIn();
-      server.switches.routes['*'] = routeSwitch;
+      demo.server.switches.routes['*'] = routeSwitch;
       const error = await manager
         .callJsonRpc('/hr_attendance/mobile/status', {}, true)
         .catch((e) => e);
@@ -233,7 +215,7 @@ describe('transport failures and bad answers', () => {
 
   test('a dropped connection is tried three times with 250 ms and 500 ms between', async () => {
     const { manager } = await signedIn();
-    server.switches.routes['*'] = { drop: true };
+    demo.server.switches.routes['*'] = { drop: true };
     const start = Date.now();
     const error = await manager
       .callJsonRpc('/hr_attendance/mobile/status', {}, true)
@@ -246,16 +228,16 @@ describe('transport failures and bad answers', () => {
 
   test('the time limit covers the body: a slow body times out; reads retry, writes do not', async () => {
     const { manager: signed, store } = await signedIn();
-    const manager = client(withLimit(transport, 300), store).manager;
+    const manager = client(withLimit(demo.transport, 300), store).manager;
     await manager.initFromStorage();
     expect(signed.sessionCookie).toBe(manager.sessionCookie);
-    server.switches.routes['*'] = { slowBodyMs: 2_000 };
+    demo.server.switches.routes['*'] = { slowBodyMs: 2_000 };
 
     const write = await manager.callJsonRpc('/hr_attendance/mobile/status').catch((e) => e);
     expect(write).toEqual(new OdooNetworkException('Connection timed out'));
     expect(rpcLog()).toHaveLength(1);
 
-    server.clearLog();
+    demo.server.clearLog();
     const read = await manager
       .callJsonRpc('/hr_attendance/mobile/status', {}, true)
       .catch((e) => e);
@@ -267,7 +249,7 @@ describe('transport failures and bad answers', () => {
     const untrusting = new NodeHttpTransport();
     try {
       const { manager } = client(untrusting);
-      const error = await manager.authenticate(server.url, 'demo', 'a', 'b').catch((e) => e);
+      const error = await manager.authenticate(demo.server.url, 'demo', 'a', 'b').catch((e) => e);
       expect(error).toBeInstanceOf(OdooNetworkException);
       expect(error.message).toMatch(/^Could not connect to server \(/);
     } finally {
@@ -281,34 +263,34 @@ test('nothing secret reaches the log across sign-ins, the TOTP check and failure
   const previous = setDebugPrint((line) => lines.push(line));
   const secrets: string[] = [];
   try {
-    const employee = login('employee');
-    const manager = login('manager');
-    const totp = login('totp');
+    const employee = demo.login('employee');
+    const manager = demo.login('manager');
+    const totp = demo.login('totp');
     secrets.push(employee.password, manager.apiKey!, totp.password);
 
     const a = client().manager;
-    await a.authenticate(server.url, '', employee.login, employee.password);
+    await a.authenticate(demo.server.url, '', employee.login, employee.password);
     secrets.push(a.sessionCookie!);
-    server.switches.routes['/web/session/destroy'] = { drop: true };
+    demo.server.switches.routes['/web/session/destroy'] = { drop: true };
     await a.logout();
-    server.switches.routes = {};
-    await a.authenticate(server.url, 'demo', manager.login, manager.apiKey!);
+    demo.server.switches.routes = {};
+    await a.authenticate(demo.server.url, 'demo', manager.login, manager.apiKey!);
     secrets.push(a.sessionCookie!);
-    await a.authenticate(server.url, 'demo', employee.login, 'wrong').catch(() => undefined);
+    await a.authenticate(demo.server.url, 'demo', employee.login, 'wrong').catch(() => undefined);
 
     const b = client().manager;
     const pending = await b
-      .authenticate(server.url, 'demo', totp.login, totp.password)
+      .authenticate(demo.server.url, 'demo', totp.login, totp.password)
       .catch((e) => e);
     secrets.push(pending.pendingCookie);
     await b.verifyTotp(pending.pendingCookie, '999999').catch(() => undefined);
     const code = totpCode(totp.totpSecret!, Date.now());
     await b.verifyTotp(pending.pendingCookie, code);
     secrets.push(code, b.sessionCookie!);
-    server.switches.routes['*'] = { invalidJson: true };
-    await b.getDatabases(server.url);
+    demo.server.switches.routes['*'] = { invalidJson: true };
+    await b.getDatabases(demo.server.url);
     await b.checkSession();
-    server.switches.routes['*'] = { drop: true };
+    demo.server.switches.routes['*'] = { drop: true };
     await b.logout(true);
   } finally {
     setDebugPrint(previous);

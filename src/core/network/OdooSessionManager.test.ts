@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+
 import {
   OdooAuthException,
   OdooConfigurationException,
@@ -23,7 +25,6 @@ import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
 import type { SecureKeyValueStore } from '../platform/storage/SecureKeyValueStore';
 import { FakeClock } from '../platform/time/FakeClock';
 import { ConnectivityService } from '../services/ConnectivityService';
-import { setDebugPrint } from '../utils/debugPrint';
 import { OdooSessionManager } from './OdooSessionManager';
 
 type Answer = HttpResponse | Error | 'hang';
@@ -103,12 +104,6 @@ async function signedIn(cookie = 'sid-1') {
   return env;
 }
 
-function captureLog(): { lines: string[]; restore: () => void } {
-  const lines: string[] = [];
-  const previous = setDebugPrint((line) => lines.push(line));
-  return { lines, restore: () => setDebugPrint(previous) };
-}
-
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
     await promise;
@@ -118,11 +113,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const logLines = captureDebugPrint();
 
 describe('callJsonRpc: the exchange', () => {
   test('posts the JSON-RPC envelope with exactly the two headers and a 30 s limit', async () => {
@@ -648,7 +639,7 @@ describe('getDatabases', () => {
     http.handler = () => reply({ error: { code: 200, message: 'Access Denied' } });
     expect(await manager.getDatabases('odoo.test')).toEqual([]);
     expect(http.requests).toHaveLength(2);
-    expect(log.lines[0]).toMatch(/^OdooSM\.getDatabases: /);
+    expect(logLines[0]).toMatch(/^OdooSM\.getDatabases: /);
     await expect(manager.getDatabases('http://odoo.test')).rejects.toThrow(
       'Insecure server address. Use https:// to connect.',
     );
@@ -888,7 +879,7 @@ describe('stored session', () => {
     expect(manager.serverUrl).toBe(serverUrl);
     expect(manager.isAuthenticated).toBe(restored);
     if (stored.server_url?.toLowerCase().startsWith('http:')) {
-      expect(log.lines).toEqual([`OdooSM.initFromStorage: refusing insecure ${stored.server_url}`]);
+      expect(logLines).toEqual([`OdooSM.initFromStorage: refusing insecure ${stored.server_url}`]);
     }
   });
 
@@ -912,7 +903,7 @@ describe('stored session', () => {
     expect(await manager.initFromStorage()).toBe(true);
     expect(manager.isAuthenticated).toBe(true);
     expect(manager.userId).toBeUndefined();
-    expect(log.lines).toEqual(['OdooSM.initFromStorage(user_id): Error: bad block']);
+    expect(logLines).toEqual(['OdooSM.initFromStorage(user_id): Error: bad block']);
   });
 
   test('the user id goes with the session', async () => {
@@ -938,7 +929,7 @@ describe('stored session', () => {
       clock,
     );
     expect(await manager.initFromStorage()).toBe(false);
-    expect(log.lines).toEqual(['OdooSM.initFromStorage: Error: keystore locked']);
+    expect(logLines).toEqual(['OdooSM.initFromStorage: Error: keystore locked']);
   });
 });
 
@@ -1029,7 +1020,7 @@ describe('logout and credentials', () => {
     expect(store.keys()).toEqual([]);
     expect(manager.serverUrl).toBeUndefined();
     expect(manager.database).toBeUndefined();
-    expect(log.lines).toEqual([
+    expect(logLines).toEqual([
       'OdooSM.logout (server-side, ignored): OdooNetworkException: Could not connect to server (ECONNREFUSED)',
     ]);
   });
@@ -1040,7 +1031,7 @@ describe('logout and credentials', () => {
     store.delete = (key) => (key === 'user_id' ? Promise.reject(new Error('io')) : original(key));
     await manager.clearStoredCredentials();
     expect(store.keys()).toEqual(['user_id']);
-    expect(log.lines).toEqual(['OdooSM.clearStoredCredentials(user_id): Error: io']);
+    expect(logLines).toEqual(['OdooSM.clearStoredCredentials(user_id): Error: io']);
   });
 
   test('credentials of a previous installation are wiped once', async () => {
@@ -1048,7 +1039,7 @@ describe('logout and credentials', () => {
     await manager.discardCredentialsFromPreviousInstall();
     expect(store.keys()).toEqual([]);
     expect(await preferences.getBool('install_marker')).toBe(true);
-    expect(log.lines).toEqual(['OdooSM: fresh install — cleared carried-over credentials']);
+    expect(logLines).toEqual(['OdooSM: fresh install — cleared carried-over credentials']);
 
     await store.write('saved_username', 'admin');
     await manager.discardCredentialsFromPreviousInstall();
@@ -1059,7 +1050,7 @@ describe('logout and credentials', () => {
     const { manager, preferences } = setup();
     preferences.getBool = () => Promise.reject(new Error('disk'));
     await manager.discardCredentialsFromPreviousInstall();
-    expect(log.lines).toEqual(['OdooSM.discardCredentialsFromPreviousInstall: Error: disk']);
+    expect(logLines).toEqual(['OdooSM.discardCredentialsFromPreviousInstall: Error: disk']);
   });
 });
 
@@ -1106,8 +1097,8 @@ test('the log never carries a password, API key, TOTP code or cookie', async () 
   await manager.logout(true);
   await manager.initFromStorage();
 
-  expect(log.lines.length).toBeGreaterThan(2);
-  const all = log.lines.join('\n');
+  expect(logLines.length).toBeGreaterThan(2);
+  const all = logLines.join('\n');
   for (const secret of secrets) expect(all).not.toContain(secret);
   expect(all).not.toContain('246 810');
 });

@@ -15,7 +15,7 @@ import type { Clock } from '../platform/time/Clock';
 import type { ConnectivityService } from '../services/ConnectivityService';
 import { debugPrint } from '../utils/debugPrint';
 import { delay } from '../utils/delay';
-import { charsetOf, decodeText } from './decodeText';
+import { responseText } from './decodeText';
 
 /** What a successful sign-in or second-factor check gives back. */
 export interface OdooAuthResult {
@@ -56,10 +56,7 @@ const SESSION_KEYS = ['session_cookie', 'session_id', 'user_id', 'user_name'] as
 const ALL_CREDENTIAL_KEYS = [
   'server_url',
   'database',
-  'session_cookie',
-  'session_id',
-  'user_id',
-  'user_name',
+  ...SESSION_KEYS,
   'saved_server_url',
   'saved_database',
   'saved_username',
@@ -102,21 +99,10 @@ function sessionIdOf(response: HttpResponse): string | undefined {
   return undefined;
 }
 
-function contentTypeOf(headers: Record<string, string> | undefined): string | undefined {
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (name.toLowerCase() === 'content-type') return String(value);
-  }
-  return undefined;
-}
-
 function parseBody(response: HttpResponse): JsonObject {
   const raw: unknown = response.body;
   const text =
-    typeof raw === 'string'
-      ? raw
-      : raw instanceof Uint8Array
-        ? decodeText(raw, charsetOf(contentTypeOf(response.headers)))
-        : '';
+    typeof raw === 'string' ? raw : raw instanceof Uint8Array ? responseText(response) : '';
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -387,7 +373,7 @@ export class OdooSessionManager {
    */
   async checkSession(): Promise<boolean> {
     if (!this._serverUrl) {
-      debugPrint(`OdooSM.checkSession: ${textOf(new OdooConfigurationException(NOT_CONFIGURED))}`);
+      debugPrint(`OdooSM.checkSession: OdooConfigurationException: ${NOT_CONFIGURED}`);
       return false;
     }
     if (!this.isAuthenticated) return false;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { charsetOf, decodeText, decodeUtf8 } from './decodeText';
+import { charsetOf, decodeText, decodeUtf8, responseText } from './decodeText';
 
 test('the fallback UTF-8 decoder matches the platform decoder on any bytes', () => {
   const native = new TextDecoder('utf-8');
@@ -56,4 +56,12 @@ test.each([
   [undefined, undefined],
 ])('charsetOf(%j)', (contentType, charset) => {
   expect(charsetOf(contentType)).toBe(charset);
+});
+
+test('an answer is read in the charset of its content type, whatever the header name case', () => {
+  const body = Uint8Array.from([0x52, 0x65, 0x6e, 0xe9]);
+  expect(responseText({ headers: { 'Content-Type': 'text/plain; charset=latin1' }, body })).toBe(
+    'Ren\u00e9',
+  );
+  expect(responseText({ headers: {}, body: new TextEncoder().encode('\u0639') })).toBe('\u0639');
 });

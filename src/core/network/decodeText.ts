@@ -1,6 +1,8 @@
 // Answer bodies are bytes; the content type names their charset. Hermes may
 // lack TextDecoder, so UTF-8 and Latin-1 have a fallback of our own.
 
+import type { HttpResponse } from '../platform/http/HttpTransport';
+
 type Decoder = { decode(input: Uint8Array): string };
 type DecoderConstructor = new (label: string) => Decoder;
 
@@ -35,6 +37,18 @@ function nativeDecoder(Native: DecoderConstructor, label: string): Decoder {
     decoders.set(label, decoder);
   }
   return decoder;
+}
+
+/** An answer's body in the charset its Content-Type names (header names in any case). */
+export function responseText(response: Pick<HttpResponse, 'headers' | 'body'>): string {
+  let contentType: string | undefined;
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (name.toLowerCase() === 'content-type') {
+      contentType = String(value);
+      break;
+    }
+  }
+  return decodeText(response.body, charsetOf(contentType));
 }
 
 /** Decodes by the named charset; an unknown or missing one is read as UTF-8. */

@@ -1,3 +1,4 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { OdooAttachment } from '../models/OdooAttachment';
 import { OdooSessionManager } from '../network/OdooSessionManager';
 import { MemoryFileOpener } from '../platform/files/MemoryFileOpener';
@@ -8,7 +9,6 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from '../platform/http/HttpTransport';
-import { setDebugPrint } from '../utils/debugPrint';
 import { sl } from '../utils/ServiceLocator';
 import {
   accountCacheKey,
@@ -64,17 +64,11 @@ const attachment = (fields: Record<string, unknown> = {}) =>
 const folder = (server = SERVER, database = 'main') =>
   `/tmp/attachments/${accountCacheKey(server, database)}`;
 
-let logged: string[];
-let restoreLog: (line: string) => void;
+const logged = captureDebugPrint();
 
-beforeEach(() => {
-  signIn();
-  logged = [];
-  restoreLog = setDebugPrint((line) => logged.push(line));
-});
+beforeEach(() => signIn());
 
 afterEach(() => {
-  setDebugPrint(restoreLog);
   sl.reset();
   // Whatever went wrong, the cookie never reaches the log.
   expect(logged.join('\n')).not.toContain(COOKIE);

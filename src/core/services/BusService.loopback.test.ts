@@ -3,6 +3,7 @@ import { demoBus, FIRST_SUBSCRIBE_WINDOW_MS, publish } from '../../../tools/demo
 import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
 import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { setUpDemoServer } from '../../../tools/jest/demoSession';
+import { until } from '../../../tools/jest/until';
 import { createNodeWebSocketFactory } from '../../../tools/node/NodeWebSocketFactory';
 import { ChatRemoteDataSource } from '../../data/sources/ChatRemoteDataSource';
 import type { BusEvent } from '../models/BusEvent';
@@ -48,14 +49,6 @@ function busOver(manager: OdooSessionManager, clock: Clock = systemClock) {
 
 /** A bus message type that belongs to the running test. */
 const own = (name: string) => `${expect.getState().currentTestName}/${name}`;
-
-async function until(what: string, check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** The server holds a socket subscribed to `channel`. */
 const subscribedOn =

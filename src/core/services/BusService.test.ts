@@ -207,6 +207,7 @@ describe('frames', () => {
     receive('[{"id": 2, "message": {"type": "t", "payload": {"n": 2}}}]');
     expect(events.map((e) => e.payload)).toEqual([{ n: 1 }, { n: 2 }]);
     expect(late.map((e) => e.payload)).toEqual([{ n: 2 }]);
+    expect(logs).toContain('BusService.events: listener failed: Error: listener broke');
   });
 
   test('the subscribe frame carries the highest id seen', async () => {

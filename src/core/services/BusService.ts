@@ -1,46 +1,15 @@
+import { isJsonMap } from '../../data/sources/jsonReaders';
 import { textOf } from '../errors/OdooErrorMapper';
 import { BusEvent } from '../models/BusEvent';
 import type { OdooSessionManager } from '../network/OdooSessionManager';
 import type { AppWebSocket, WebSocketFactory } from '../platform/http/WebSocketFactory';
 import type { Clock, TimerHandle } from '../platform/time/Clock';
+import { BroadcastStream } from '../utils/BroadcastStream';
 import { debugPrint } from '../utils/debugPrint';
 
 export type BusSession = Pick<OdooSessionManager, 'serverUrl' | 'database' | 'sessionCookie'>;
 
 const MAX_RECONNECT_DELAY_SECONDS = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A stream many listeners may join and leave; a late listener gets only later events. */
-export class BroadcastStream<T> {
-  private readonly listeners = new Set<(event: T) => void>();
-
-  /** Returns the function that stops this listening. */
-  listen(listener: (event: T) => void): () => void {
-    const own = (event: T) => listener(event);
-    this.listeners.add(own);
-    return () => {
-      this.listeners.delete(own);
-    };
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  emit(event: T): void {
-    for (const listener of [...this.listeners]) {
-      if (!this.listeners.has(listener)) continue;
-      try {
-        listener(event);
-      } catch (error) {
-        debugPrint(`BusService.events: listener failed: ${textOf(error)}`);
-      }
-    }
-  }
-}
 
 /**
  * The bus address of a server: its host and port with "wss" and "/websocket".
@@ -66,7 +35,7 @@ interface Link {
  * every 30 s, starting again at 1 s once a connection has proved itself.
  */
 export class BusService {
-  readonly events = new BroadcastStream<BusEvent>();
+  readonly events = new BroadcastStream<BusEvent>('BusService.events: listener failed');
   private link: Link | undefined;
   private readonly channels = new Set<string>();
   private _lastId = 0;
@@ -217,7 +186,7 @@ export class BusService {
 
   private scheduleReconnect(): void {
     this.clock.clearTimeout(this.reconnectTimer);
-    const delay = Math.min(Math.max(this.delaySeconds, 1), MAX_RECONNECT_DELAY_SECONDS);
+    const delay = this.delaySeconds;
     this.delaySeconds = Math.min(delay * 2, MAX_RECONNECT_DELAY_SECONDS);
     this.reconnectTimer = this.clock.setTimeout(() => {
       this.reconnectTimer = undefined;
@@ -235,12 +204,12 @@ export class BusService {
     }
     const notifications = Array.isArray(decoded) ? decoded : [decoded];
     for (const notification of notifications) {
-      if (!isRecord(notification)) continue;
+      if (!isJsonMap(notification)) continue;
       const id = notification.id;
       if (typeof id === 'number' && Number.isInteger(id) && id > this._lastId) this._lastId = id;
       const message = notification.message;
-      if (!isRecord(message) || typeof message.type !== 'string') continue;
-      const payload = isRecord(message.payload) ? { ...message.payload } : {};
+      if (!isJsonMap(message) || typeof message.type !== 'string') continue;
+      const payload = isJsonMap(message.payload) ? { ...message.payload } : {};
       this.events.emit(new BusEvent(message.type, payload));
     }
   }

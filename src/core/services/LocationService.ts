@@ -15,6 +15,8 @@ export const POSITION_TIME_LIMIT_MS = 30_000;
 
 const unavailable = () =>
   new LocationException('Unable to determine location', LocationErrorCode.positionUnavailable);
+const timedOut = () =>
+  new LocationException('Location request timed out', LocationErrorCode.timeout);
 
 /** One GPS fix on request, after the service and permission checks; mocked fixes refused. */
 export class LocationService {
@@ -81,7 +83,7 @@ export class LocationService {
       const timer = this.clock.setTimeout(() => {
         if (settled) return;
         settled = true;
-        reject(new LocationException('Location request timed out', LocationErrorCode.timeout));
+        reject(timedOut());
       }, POSITION_TIME_LIMIT_MS);
       const finish = (outcome: () => void) => {
         if (settled) return;
@@ -98,13 +100,7 @@ export class LocationService {
       request.then(
         (position) => finish(() => resolve(position)),
         (error) =>
-          finish(() =>
-            reject(
-              error instanceof PositionTimeoutError
-                ? new LocationException('Location request timed out', LocationErrorCode.timeout)
-                : unavailable(),
-            ),
-          ),
+          finish(() => reject(error instanceof PositionTimeoutError ? timedOut() : unavailable())),
       );
     });
   }

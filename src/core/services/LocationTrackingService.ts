@@ -92,12 +92,9 @@ export class LocationTrackingService {
     this.restartTimer();
   }
 
-  /** At sign-out, after the check-out was reported. */
-  async clearPolicy(): Promise<void> {
-    this.companyEnabled = false;
-    this.lastPolicyRead = null;
-    this.policyEpoch += 1;
-    await this.applyPolicy(false, this.intervalSeconds);
+  /** At sign-out, after the check-out was reported: as if the company mode went off. */
+  clearPolicy(): Promise<void> {
+    return this.syncPolicy(false);
   }
 
   private async syncPolicy(enabled: boolean): Promise<void> {

@@ -1,7 +1,9 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
+import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooModuleNotInstalledException, OdooNetworkException } from '../errors/OdooException';
-import { setDebugPrint } from '../utils/debugPrint';
 import { ModuleValidationService } from './ModuleValidationService';
 
+// Written out rather than taken from the service: the server is asked in exactly this order.
 const allNames = [
   'hr_attendance',
   'hr_attendance_gps_geofence',
@@ -22,33 +24,23 @@ const allNames = [
 ];
 
 function serviceAnswering(answer: () => Promise<Record<string, unknown>>) {
-  const calls: unknown[][] = [];
-  const service = new ModuleValidationService({
-    callJsonRpc: (...args: unknown[]) => {
-      calls.push(args);
-      return answer();
-    },
-  } as never);
-  return { service, calls };
+  const { session, calls } = recordingSession(answer);
+  return { service: new ModuleValidationService(session), calls };
 }
 
 const installed = (overrides: Record<string, unknown> = {}) =>
   Object.fromEntries([...allNames.map((n) => [n, 'installed']), ...Object.entries(overrides)]);
 
-let log: string[];
-let restore: (m: string) => void;
-beforeEach(() => {
-  log = [];
-  restore = setDebugPrint((line) => log.push(line));
-});
-afterEach(() => setDebugPrint(restore));
+const log = captureDebugPrint();
 
 test('asks for the 16 modules, required first, with retries, and keeps the answer', async () => {
   const { service, calls } = serviceAnswering(async () => ({
     states: installed({ mail: 'uninstalled' }),
   }));
   await service.validateRequiredOrThrow();
-  expect(calls).toEqual([['/hr_attendance/mobile/modules/states', { names: allNames }, true]]);
+  expect(calls).toEqual([
+    { path: '/hr_attendance/mobile/modules/states', params: { names: allNames }, retry: true },
+  ]);
   expect(service.isInstalled('corvalen_hr_mobile_discuss')).toBe(true);
   expect(service.isInstalled('mail')).toBe(false);
   expect(service.isInstalled('not_asked')).toBe(false);

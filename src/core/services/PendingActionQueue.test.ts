@@ -1,3 +1,4 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import type { AttendanceRemoteDataSource } from '../../data/sources/AttendanceRemoteDataSource';
 import { OdooNetworkException, OdooRpcException } from '../errors/OdooException';
 import {
@@ -9,7 +10,6 @@ import {
 import { MemoryConnectivityMonitor } from '../platform/connectivity/MemoryConnectivityMonitor';
 import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { FakeClock } from '../platform/time/FakeClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { ObservableValue } from '../utils/ObservableValue';
 import { ConnectivityService } from './ConnectivityService';
 import {
@@ -148,14 +148,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-let logs: string[];
-let restorePrint: (message: string) => void;
-beforeEach(() => {
-  logs = [];
-  restorePrint = setDebugPrint((message) => logs.push(message));
-});
+const logs = captureDebugPrint();
 afterEach(() => {
-  setDebugPrint(restorePrint);
   expect(logs.join('\n')).not.toContain(SELFIE);
 });
 

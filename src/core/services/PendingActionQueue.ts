@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../data/sources/jsonReaders';
 import { OdooNetworkException } from '../errors/OdooException';
 import {
   PendingActionDrop,
@@ -182,7 +183,7 @@ export class PendingActionQueue {
       const decoded: unknown = JSON.parse(text);
       if (Array.isArray(decoded)) {
         for (const entry of decoded) {
-          const action = isMap(entry) ? PendingAttendanceAction.fromJson(entry) : null;
+          const action = isJsonMap(entry) ? PendingAttendanceAction.fromJson(entry) : null;
           if (action) kept.push(action);
         }
       }
@@ -270,17 +271,20 @@ export class PendingActionQueue {
 
   /** True when the server answered a toggle with a geofence verdict. */
   private async send(action: PendingAttendanceAction): Promise<boolean> {
-    const at = action.actionAt;
+    // Every route ends with these, in this order.
+    const extras = [
+      action.projectId,
+      action.selfieB64,
+      action.checkInNote,
+      action.workPhotos,
+      action.actionAt,
+    ] as const;
     switch (action.kind) {
       case PendingAttendanceKind.toggle: {
         const verdict = await this.source.checkInOut(
           action.latitude ?? 0,
           action.longitude ?? 0,
-          action.projectId,
-          action.selfieB64,
-          action.checkInNote,
-          action.workPhotos,
-          at,
+          ...extras,
         );
         return verdict != null;
       }
@@ -292,23 +296,11 @@ export class PendingActionQueue {
           action.geoInformation ?? {},
           action.contactId,
           action.note,
-          action.projectId,
-          action.selfieB64,
-          action.checkInNote,
-          action.workPhotos,
-          at,
+          ...extras,
         );
         return false;
       case PendingAttendanceKind.gpsFailure:
-        await this.source.gpsFailureWithJustification(
-          action.contactId,
-          action.note,
-          action.projectId,
-          action.selfieB64,
-          action.checkInNote,
-          action.workPhotos,
-          at,
-        );
+        await this.source.gpsFailureWithJustification(action.contactId, action.note, ...extras);
         return false;
     }
   }
@@ -381,8 +373,4 @@ export class PendingActionQueue {
 
 function iso(action: PendingAttendanceAction): string {
   return action.actionAt.toISOString();
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -6,6 +6,7 @@ import {
 import { DEMO_CHANNELS } from '../../../tools/demo-server/seeds/chat';
 import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { setUpDemoServer } from '../../../tools/jest/demoSession';
+import { until } from '../../../tools/jest/until';
 import { ChatRemoteDataSource } from '../../data/sources/ChatRemoteDataSource';
 import { MemoryPushMessaging } from '../platform/push/MemoryPushMessaging';
 import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
@@ -40,14 +41,6 @@ const tokensOf = (uid: number) =>
   demoPushRegistrations(demo.server)
     .filter((r) => r.userId === uid)
     .map((r) => [r.token, r.platform]);
-
-async function until(what: string, check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 test('the token is recorded for the user at sign-in and withdrawn at sign-out', async () => {
   const { service, uid } = await signedInPush();

@@ -49,6 +49,10 @@ class StubSession implements PushSession {
 const member = (id: number, name: string) =>
   new ChannelModel({ id, name, channelType: 'chat', unreadCount: 2, memberCount: 2 });
 
+/** The stand-in a chat push carries until the real conversation is looked up. */
+const pushedChannel = (id: number) =>
+  new ChannelModel({ id, name: '', channelType: 'channel', unreadCount: 0, memberCount: 0 });
+
 const logs = captureDebugPrint();
 
 function setUp(options: { token?: string; withNavigator?: boolean } = {}) {
@@ -90,30 +94,12 @@ describe('routeForPush', () => {
     [
       'discuss with a text id',
       { type: 'discuss', channel_id: '12' },
-      {
-        name: 'ChatThreadPage',
-        channel: new ChannelModel({
-          id: 12,
-          name: '',
-          channelType: 'channel',
-          unreadCount: 0,
-          memberCount: 0,
-        }),
-      },
+      { name: 'ChatThreadPage', channel: pushedChannel(12) },
     ],
     [
       'discuss with a number id',
       { type: 'discuss', channel_id: 12 },
-      {
-        name: 'ChatThreadPage',
-        channel: new ChannelModel({
-          id: 12,
-          name: '',
-          channelType: 'channel',
-          unreadCount: 0,
-          memberCount: 0,
-        }),
-      },
+      { name: 'ChatThreadPage', channel: pushedChannel(12) },
     ],
     ['task', { type: 'task', task_id: '77' }, { name: 'TaskDetailPage', taskId: 77 }],
     ['helpdesk', { type: 'helpdesk', ticket_id: 5 }, { name: 'HelpdeskDetailPage', ticketId: 5 }],

@@ -1,6 +1,6 @@
+import { _asInt, isJsonMap } from '../../data/sources/jsonReaders';
 import { ChannelModel } from '../../features/chat/models/ChannelModel';
 import {
-  OdooModuleNotInstalledException,
   OdooNetworkException,
   OdooRpcException,
   OdooSessionExpiredException,
@@ -37,20 +37,26 @@ interface PendingUnregister {
   database: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textForm(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** An id from the text form of a data value; undefined unless it is a whole number. */
-function integerOf(value: unknown): number | undefined {
-  const text = textForm(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+/**
+ * The id under `field` of a `type` push, read from its text form; undefined,
+ * and logged, unless it is a whole number.
+ */
+function pushId(
+  data: Readonly<Record<string, unknown>>,
+  type: string,
+  field: string,
+): number | undefined {
+  const id = _asInt(textForm(data[field]));
+  if (id === undefined) {
+    debugPrint(
+      `routeForPush: ${type} push with unusable ${field} "${textForm(data[field])}" — opening Home.`,
+    );
+  }
+  return id;
 }
 
 /** The screen a tapped push opens, or undefined to stay where the app opened. */
@@ -58,13 +64,8 @@ export function routeForPush(data: Readonly<Record<string, unknown>>): PushRoute
   const type = textForm(data.type);
   switch (type) {
     case 'discuss': {
-      const id = integerOf(data.channel_id);
-      if (id === undefined) {
-        debugPrint(
-          `routeForPush: discuss push with unusable channel_id "${textForm(data.channel_id)}" — opening Home.`,
-        );
-        return undefined;
-      }
+      const id = pushId(data, type, 'channel_id');
+      if (id === undefined) return undefined;
       return {
         name: 'ChatThreadPage',
         channel: new ChannelModel({
@@ -77,26 +78,14 @@ export function routeForPush(data: Readonly<Record<string, unknown>>): PushRoute
       };
     }
     case 'task': {
-      const id = integerOf(data.task_id);
-      if (id === undefined) {
-        debugPrint(
-          `routeForPush: task push with unusable task_id "${textForm(data.task_id)}" — opening Home.`,
-        );
-        return undefined;
-      }
-      return { name: 'TaskDetailPage', taskId: id };
+      const id = pushId(data, type, 'task_id');
+      return id === undefined ? undefined : { name: 'TaskDetailPage', taskId: id };
     }
     case 'attendance':
       return undefined;
     case 'helpdesk': {
-      const id = integerOf(data.ticket_id);
-      if (id === undefined) {
-        debugPrint(
-          `routeForPush: helpdesk push with unusable ticket_id "${textForm(data.ticket_id)}" — opening Home.`,
-        );
-        return undefined;
-      }
-      return { name: 'HelpdeskDetailPage', ticketId: id };
+      const id = pushId(data, type, 'ticket_id');
+      return id === undefined ? undefined : { name: 'HelpdeskDetailPage', ticketId: id };
     }
     default:
       debugPrint(`routeForPush: unknown push type "${type}" — opening Home.`);
@@ -114,7 +103,6 @@ function worthRetrying(error: unknown): boolean {
   if (error instanceof OdooNetworkException || error instanceof OdooSessionExpiredException) {
     return true;
   }
-  if (error instanceof OdooModuleNotInstalledException) return false;
   return error instanceof OdooRpcException && error.message.startsWith('Invalid server response');
 }
 
@@ -128,7 +116,7 @@ function readPending(raw: string | null): PendingUnregister[] {
   if (!Array.isArray(parsed)) return [];
   return parsed.filter(
     (entry): entry is PendingUnregister =>
-      isRecord(entry) &&
+      isJsonMap(entry) &&
       typeof entry.token === 'string' &&
       entry.token !== '' &&
       typeof entry.serverUrl === 'string' &&

@@ -1,8 +1,8 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
 import { ProjectGeofenceModel } from '../../features/attendance/models/ProjectGeofenceModel';
 import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { FakeClock } from '../platform/time/FakeClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { SelectedProjectService } from './SelectedProjectService';
 
 const site = new ProjectGeofenceModel({
@@ -24,6 +24,8 @@ const restored = (id: number, name: string) =>
     longitude: 0,
     radius: 0,
   });
+
+const logs = captureDebugPrint();
 
 function setup(startIso: string) {
   const preferences = new MemoryPreferences();
@@ -108,17 +110,11 @@ test('clear keeps the day, so a restart the same day finds no project', async ()
 
 test('load swallows and logs a store failure; select reports one after the change', async () => {
   const { preferences, service } = setup('2025-03-05T10:00:00Z');
-  const lines: string[] = [];
-  const restore = setDebugPrint((line) => lines.push(line));
-  try {
-    jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('storage gone'));
-    await expect(service.load()).resolves.toBeUndefined();
-    expect(lines).toEqual([expect.stringMatching(/^SelectedProjectService\.load: .*storage gone/)]);
+  jest.spyOn(preferences, 'getString').mockRejectedValue(new Error('storage gone'));
+  await expect(service.load()).resolves.toBeUndefined();
+  expect(logs).toEqual([expect.stringMatching(/^SelectedProjectService\.load: .*storage gone/)]);
 
-    jest.spyOn(preferences, 'setInt').mockRejectedValue(new Error('disk full'));
-    await expect(service.select(site)).rejects.toThrow('disk full');
-    expect(service.selected.value).toBe(site);
-  } finally {
-    setDebugPrint(restore);
-  }
+  jest.spyOn(preferences, 'setInt').mockRejectedValue(new Error('disk full'));
+  await expect(service.select(site)).rejects.toThrow('disk full');
+  expect(service.selected.value).toBe(site);
 });

@@ -1,8 +1,8 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { RunningTimer } from '../models/RunningTimer';
 import { MemoryOngoingNotifications } from '../platform/notifications/MemoryOngoingNotifications';
 import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { FakeClock } from '../platform/time/FakeClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import {
   TIMER_NOTIFICATION_ID,
   TimerNotification,
@@ -18,13 +18,7 @@ const texts = { title: 'Timer running', stop: 'Stop' };
 
 const ticketTimer = () => new RunningTimer({ ticketId: 5, ticketRef: 'HD-12', startedAt: STARTED });
 
-let logs: string[];
-let previous: (message: string) => void;
-beforeEach(() => {
-  logs = [];
-  previous = setDebugPrint((message) => logs.push(message));
-});
-afterEach(() => setDebugPrint(previous));
+const logs = captureDebugPrint();
 
 describe('TimerNotification', () => {
   test('a running timer shows as an ongoing clock from its start with a Stop button', async () => {
@@ -96,6 +90,12 @@ describe('TimerNotification', () => {
     await notification.show(ticketTimer(), 'Stop', 'T');
     await notification.reflect(timer, texts);
     expect(device.shown.has(TIMER_NOTIFICATION_ID)).toBe(shown);
+    if (shown) {
+      expect(device.shown.get(TIMER_NOTIFICATION_ID)).toMatchObject({
+        title: texts.title,
+        actions: [{ title: texts.stop }],
+      });
+    }
   });
 });
 

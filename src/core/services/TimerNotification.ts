@@ -24,6 +24,8 @@ export const TIMER_CHANNEL: OngoingChannel = Object.freeze({
   bypassDnd: false,
 });
 
+type ResponseHandlers = Parameters<OngoingNotifications['initialize']>[0];
+
 export interface TimerNotificationTexts {
   title: string;
   stop: string;
@@ -40,12 +42,7 @@ export class TimerNotification {
   constructor(private readonly notifications: OngoingNotifications) {}
 
   /** Once per instance; a failed attempt lets the next call try again. */
-  init(
-    handlers: {
-      onResponse?: OngoingResponseHandler;
-      onBackgroundResponse?: OngoingResponseHandler;
-    } = {},
-  ): Promise<void> {
+  init(handlers: ResponseHandlers = {}): Promise<void> {
     this.initializing ??= this.initialize(handlers);
     return this.initializing;
   }
@@ -87,10 +84,7 @@ export class TimerNotification {
     else await this.show(timer, texts.stop, texts.title);
   }
 
-  private async initialize(handlers: {
-    onResponse?: OngoingResponseHandler;
-    onBackgroundResponse?: OngoingResponseHandler;
-  }): Promise<void> {
+  private async initialize(handlers: ResponseHandlers): Promise<void> {
     try {
       await this.notifications.initialize(handlers);
       await this.notifications.createChannel(TIMER_CHANNEL);

@@ -1,7 +1,7 @@
+import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { RunningTimer } from '../models/RunningTimer';
 import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { FakeClock } from '../platform/time/FakeClock';
-import { setDebugPrint } from '../utils/debugPrint';
 import { RUNNING_TIMER_KEY, TimerService } from './TimerService';
 
 const NOW = Date.parse('2025-03-01T09:00:00.000Z');
@@ -31,13 +31,7 @@ const taskTimer = (startedAt = new Date(NOW - 30 * MINUTE)) =>
     startedAt,
   });
 
-let logs: string[];
-let previous: (message: string) => void;
-beforeEach(() => {
-  logs = [];
-  previous = setDebugPrint((message) => logs.push(message));
-});
-afterEach(() => setDebugPrint(previous));
+const logs = captureDebugPrint();
 
 describe('restore', () => {
   test.each<[string, unknown, string]>([

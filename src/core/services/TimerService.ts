@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../data/sources/jsonReaders';
 import { RunningTimer } from '../models/RunningTimer';
 import type { Clock } from '../platform/time/Clock';
 import type { PreferencesStore } from '../platform/storage/PreferencesStore';
@@ -44,7 +45,7 @@ export class TimerService {
     let timer: RunningTimer | null = null;
     try {
       const decoded: unknown = JSON.parse(text);
-      timer = isMap(decoded) ? RunningTimer.fromJson(decoded) : null;
+      timer = isJsonMap(decoded) ? RunningTimer.fromJson(decoded) : null;
       if (timer == null) debugPrint('TimerService.restore: unusable timer record — dropping');
     } catch (error) {
       debugPrint(`TimerService.restore: unreadable timer record (${error})`);
@@ -109,8 +110,4 @@ export class TimerService {
       debugPrint(`TimerService: clearing the timer failed (${error})`);
     }
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -11,5 +11,5 @@ export function formatMediaDuration(seconds: number): string {
 
 /** A player position or length in milliseconds, as whole seconds. */
 export function formatMediaClock(durationMs: number): string {
-  return formatMediaDuration(durationMs > 0 ? Math.trunc(durationMs / 1000) : 0);
+  return formatMediaDuration(durationMs / 1000);
 }

@@ -1,5 +1,4 @@
 import { nameInitials } from './nameInitials';
-import { splitGraphemes } from './splitGraphemes';
 
 describe('nameInitials', () => {
   test.each<[string, string]>([
@@ -19,21 +18,5 @@ describe('nameInitials', () => {
     ['𝒜lice Brown', '𝒜B'],
   ])('%j gives %j', (name, initials) => {
     expect(nameInitials(name)).toBe(initials);
-  });
-});
-
-describe('splitGraphemes', () => {
-  test.each<[string, string[]]>([
-    ['ab', ['a', 'b']],
-    ['\r\n\n', ['\r\n', '\n']],
-    ['🇸🇦🇪🇬🇫', ['🇸🇦', '🇪🇬', '🇫']],
-    ['👩‍💻x', ['👩‍💻', 'x']],
-    ['a\u200Db', ['a\u200D', 'b']],
-    // Conjoining jamo make one syllable.
-    ['\u1112\u1161\u11AB!', ['\u1112\u1161\u11AB', '!']],
-    ['#\uFE0F\u20E3', ['#\uFE0F\u20E3']],
-    ['', []],
-  ])('%j', (text, clusters) => {
-    expect(splitGraphemes(text)).toEqual(clusters);
   });
 });

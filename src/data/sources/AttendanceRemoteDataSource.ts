@@ -227,8 +227,7 @@ export class AttendanceRemoteDataSource {
     }
     const needle = query.toLowerCase();
     return results.filter((project) => {
-      const name = project.name;
-      if (name === undefined || name === null) return ''.includes(needle);
+      const name = project.name ?? '';
       if (typeof name !== 'string') throw new TypeError('"name" must be a text');
       return name.toLowerCase().includes(needle);
     });

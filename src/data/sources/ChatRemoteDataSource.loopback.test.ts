@@ -100,14 +100,8 @@ test('pages of messages: newest first, older with before, newer with after', asy
 });
 
 test('a posted text is stored escaped, announced, and counted as read for its author', async () => {
-  const { chat } = await signedIn();
-  await demo.transport.send({
-    method: 'POST',
-    url: `${demo.server.url}/test/listen_chat`,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params: {}, id: 1 }),
-    timeoutMs: 5000,
-  });
+  const { chat, manager } = await signedIn();
+  await manager.callJsonRpc('/test/listen_chat');
   const message = await chat.postMessage(DEMO_CHANNELS.linaOmar, 'See <b>you</b> & thanks');
   expect(message).toMatchObject({
     isOwn: true,

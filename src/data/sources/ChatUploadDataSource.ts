@@ -1,7 +1,6 @@
 import { OdooErrorMapper, textOf } from '../../core/errors/OdooErrorMapper';
 import {
   OdooConfigurationException,
-  OdooException,
   OdooRpcException,
   OdooSessionExpiredException,
 } from '../../core/errors/OdooException';
@@ -94,7 +93,6 @@ export class ChatUploadDataSource {
         onUploadProgress: (sent, total) => progress.add(new UploadProgress(sent, total)),
       });
     } catch (failure) {
-      if (failure instanceof OdooException) throw failure;
       throw OdooErrorMapper.map(failure);
     }
     return parseUploadAnswer(response);

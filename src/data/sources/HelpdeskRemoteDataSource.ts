@@ -73,7 +73,7 @@ export class HelpdeskRemoteDataSource {
     const tickets = readList(answer, 'records', HelpdeskTicketModel.fromJson);
     return {
       groups: readList(answer, 'groups', HelpdeskGroupModel.fromJson),
-      isAgent: asAgentFlag(answer),
+      isAgent: trueOnly(answer.is_agent),
       tickets,
       total: pageTotal(answer, tickets.length),
     };
@@ -81,7 +81,7 @@ export class HelpdeskRemoteDataSource {
 
   async getTicketDetail(ticketId: number): Promise<HelpdeskTicketDetail> {
     const answer = await this.call('ticket/detail', { ticket_id: ticketId }, true);
-    return { isAgent: asAgentFlag(answer), ticket: ticketFrom(answer) };
+    return { isAgent: trueOnly(answer.is_agent), ticket: ticketFrom(answer) };
   }
 
   /** A team id of 0 is sent too: the server then picks the default team. */
@@ -156,8 +156,4 @@ function putUnlessDefault<T extends string | number>(
 
 function ticketFrom(answer: JsonMap): HelpdeskTicketModel {
   return HelpdeskTicketModel.fromJson(isJsonMap(answer.ticket) ? { ...answer.ticket } : answer);
-}
-
-function asAgentFlag(answer: JsonMap): boolean {
-  return trueOnly(answer.is_agent);
 }

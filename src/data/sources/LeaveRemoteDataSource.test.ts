@@ -1,7 +1,7 @@
 import { OdooNetworkException, OdooRpcException } from '../../core/errors/OdooException';
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
 import {
-  recordingSession,
+  recordingSourceOf,
   type RecordedAnswer,
   type RecordedCall,
 } from '../../../tools/jest/recordingSession';
@@ -15,13 +15,8 @@ import {
   TEAM_LEAVE_LIST_PATH,
 } from './LeaveRemoteDataSource';
 
-function sourceAnswering(result: RecordedAnswer, listPath?: string) {
-  const { session, calls } = recordingSession(result);
-  const source = listPath
-    ? new LeaveRemoteDataSource(session, listPath)
-    : new LeaveRemoteDataSource(session);
-  return { source, calls };
-}
+const sourceAnswering = (answer: RecordedAnswer, listPath?: string) =>
+  recordingSourceOf((session) => new LeaveRemoteDataSource(session, listPath))(answer);
 
 const BASE = '/hr_attendance/mobile/leave';
 const march = (day: number, hour: number) => new Date(2024, 2, day, hour, 30);

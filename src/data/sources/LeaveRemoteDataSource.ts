@@ -4,6 +4,7 @@ import { LeaveRequestModel } from '../../features/leave/models/LeaveRequestModel
 import { LeaveTypeModel } from '../../features/leave/models/LeaveTypeModel';
 import {
   formatCalendarDate,
+  numericId,
   pageTotal,
   putOptional,
   readList,
@@ -81,9 +82,7 @@ export class LeaveRemoteDataSource {
       false,
     );
     throwIfErrorKey(answer);
-    const id =
-      typeof answer.id === 'number' && Number.isFinite(answer.id) ? Math.trunc(answer.id) : 0;
-    return { id, state: stateOf(answer.state) };
+    return { id: numericId(answer.id), state: stateOf(answer.state) };
   }
 
   async cancelLeave(leaveId: number): Promise<void> {

@@ -62,22 +62,28 @@ export class ManagerRemoteDataSource {
   }
 
   async getPendingAttendance(offset: number): Promise<PendingAttendancePage> {
-    const answer = await this.call(
+    return this.queuePage(
       '/hr_attendance/mobile/manager/attendance_pending',
-      { limit: APPROVAL_QUEUE_PAGE_SIZE, offset },
-      true,
+      offset,
+      PendingAttendanceModel.fromJson,
     );
-    const records = readList(answer, 'records', PendingAttendanceModel.fromJson);
-    return { records, total: pageTotal(answer, records.length) };
   }
 
   async getPendingLeaves(offset: number): Promise<PendingLeavePage> {
-    const answer = await this.call(
+    return this.queuePage(
       '/hr_attendance/mobile/manager/leave_pending',
-      { limit: APPROVAL_QUEUE_PAGE_SIZE, offset },
-      true,
+      offset,
+      PendingLeaveModel.fromJson,
     );
-    const records = readList(answer, 'records', PendingLeaveModel.fromJson);
+  }
+
+  private async queuePage<T>(
+    path: string,
+    offset: number,
+    fromJson: (json: JsonMap) => T,
+  ): Promise<{ records: T[]; total: number }> {
+    const answer = await this.call(path, { limit: APPROVAL_QUEUE_PAGE_SIZE, offset }, true);
+    const records = readList(answer, 'records', fromJson);
     return { records, total: pageTotal(answer, records.length) };
   }
 

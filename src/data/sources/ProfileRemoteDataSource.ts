@@ -4,8 +4,8 @@ import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { debugPrint } from '../../core/utils/debugPrint';
 import { CompanyAboutModel } from '../../features/profile/models/CompanyAboutModel';
 import { EmployeeProfileModel } from '../../features/profile/models/EmployeeProfileModel';
-import { firstPresent, parseTextList } from '../../features/profile/models/profileFieldReaders';
-import { isJsonMap, putOptional, type JsonMap } from './jsonReaders';
+import { firstPresent } from '../../features/profile/models/profileFieldReaders';
+import { isJsonMap, putOptional, readTextList, type JsonMap } from './jsonReaders';
 
 const PROFILE_GET = '/hr_attendance/mobile/profile/get';
 const PROFILE_UPDATE = '/hr_attendance/mobile/profile/update';
@@ -46,7 +46,7 @@ export class ProfileRemoteDataSource {
     );
     const answer = await this.sessionManager.callJsonRpc(PROFILE_UPDATE, params, false);
     this._guard(answer);
-    return parseTextList(firstPresent(answer, 'updated_fields', 'updatedFields'));
+    return readTextList(firstPresent(answer, 'updated_fields', 'updatedFields'));
   }
 
   async getCompanyAbout(): Promise<CompanyAboutModel> {

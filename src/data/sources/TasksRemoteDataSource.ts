@@ -2,7 +2,7 @@ import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { textOf } from '../../core/errors/OdooErrorMapper';
 import { TaskModel } from '../../features/tasks/models/TaskModel';
 import { TasksResponseModel } from '../../features/tasks/models/TasksResponseModel';
-import { isJsonMap, putOptional, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { isJsonMap, numericId, putOptional, throwIfErrorKey, type JsonMap } from './jsonReaders';
 
 const ROUTE = '/hr_attendance/mobile/tasks/';
 
@@ -55,8 +55,7 @@ export class TasksRemoteDataSource {
   /** The id of the note posted on the task, 0 when the server gave none. */
   async logTaskProgress(taskId: number, note: string): Promise<number> {
     const answer = await this.call('log_progress', { task_id: taskId, note }, false);
-    const id = answer.message_id ?? answer.id;
-    return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : 0;
+    return numericId(answer.message_id ?? answer.id);
   }
 
   private async call(route: string, params: JsonMap, retry: boolean): Promise<JsonMap> {

@@ -138,10 +138,6 @@ function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === false;
 }
 
-export function strictOptionalInt(map: JsonMap, field: string): number | undefined {
-  return isEmptyField(map[field]) ? undefined : strictInt(map, field);
-}
-
 export function strictOptionalDouble(map: JsonMap, field: string): number | undefined {
   return isEmptyField(map[field]) ? undefined : strictDouble(map, field);
 }
@@ -161,12 +157,6 @@ export function strictOptionalMap(map: JsonMap, field: string): JsonMap | undefi
   const value = map[field];
   if (isEmptyField(value)) return undefined;
   if (!isJsonMap(value)) throw wrongType(field, 'an object', value);
-  return value;
-}
-
-export function strictList(map: JsonMap, field: string): unknown[] {
-  const value = map[field];
-  if (!Array.isArray(value)) throw wrongType(field, 'a list', value);
   return value;
 }
 
@@ -200,6 +190,17 @@ export function readList<T>(
   nonMaps: 'skip' | 'empty' = 'skip',
 ): T[] {
   return mapList(answer, key, nonMaps).map(fromJson);
+}
+
+/** The elements of a list that read as texts (`_asString`), in order; anything but a list gives []. */
+export function readTextList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const texts: string[] = [];
+  for (const element of value) {
+    const text = _asString(element);
+    if (text !== undefined) texts.push(text);
+  }
+  return texts;
 }
 
 /** The answer's "total" when it is a number (taken whole), else how many records came. */
@@ -273,6 +274,31 @@ export function readPlainDate(text: string | undefined): Date | undefined {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
     ? date
     : undefined;
+}
+
+// Year-month-day, optionally a time of day, optionally a zone (a space may come before it).
+const LOCAL_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * An ISO-8601 date or date-time as a Date. A text without a zone is local time, so
+ * a plain date ("2024-03-05") is local midnight of that day; a text with a zone is
+ * that instant. Undefined when absent, empty or not a real date.
+ */
+export function readLocalDateTime(text: string | undefined): Date | undefined {
+  const match = text ? LOCAL_DATE_TIME.exec(text.trim()) : null;
+  const day = match ? readPlainDate(match[1]) : undefined;
+  if (!match || !day) return undefined;
+  const [, date, h = '00', mi = '00', s = '00', fraction = '', zone] = match;
+  if (zone !== undefined) {
+    // "+04" alone is a valid ISO offset; the server reader wants minutes too.
+    const offset = /^[+-]\d{2}$/.test(zone) ? `${zone}:00` : zone;
+    return readOdooDateTime(`${date}T${h}:${mi}:${s}${fraction && `.${fraction}`}${offset}`);
+  }
+  const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  day.setHours(hour, minute, second, Number(fraction.slice(0, 3).padEnd(3, '0')));
+  return day;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -2,6 +2,7 @@
 import type { DemoAttendance, DemoCompany, DemoData, DemoEmployee, DemoUser } from '../seed';
 import type { RouteContext, Router } from '../router';
 import { odooDateTime, parseOdooDateTime } from '../rpc';
+import { optionalText, orFalse as or, pageLimit, pageOffset } from './params';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -145,10 +146,6 @@ function numberParam(ctx: RouteContext, name: string): number {
 
 function optionalId(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
-}
-
-function optionalText(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
 /** The punch time: "action_time" (ISO-8601 with a zone) for a replayed punch, else now. */
@@ -361,9 +358,6 @@ function justificationRefusal(ctx: RouteContext): string | undefined {
   return given ? undefined : 'Please name a contact, a project or a note to justify the check-in.';
 }
 
-const or = <T>(value: T | null | undefined): T | false =>
-  value === null || value === undefined ? false : value;
-
 /** One attendance record with the keys the history and the approval queue read. */
 export function attendanceRecordJson(data: DemoData, a: DemoAttendance): Record<string, unknown> {
   const contact = data.contacts.find((c) => c.id === a.contactId);
@@ -387,13 +381,6 @@ export function attendanceRecordJson(data: DemoData, a: DemoAttendance): Record<
     justification_note: or(a.justificationNote),
     approval_status: or(a.approvalStatus),
   };
-}
-
-function limitAndOffset(ctx: RouteContext, defaultLimit: number): [number, number] {
-  const { limit, offset } = ctx.params;
-  const size = typeof limit === 'number' && limit > 0 ? Math.floor(limit) : defaultLimit;
-  const skip = typeof offset === 'number' && offset > 0 ? Math.floor(offset) : 0;
-  return [size, skip];
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -437,7 +424,8 @@ function registerHistoryRoutes(router: Router): void {
     (ctx) => {
       const employee =
         ctx.params.employee_id === undefined ? actingEmployee(ctx) : targetEmployee(ctx);
-      const [limit, offset] = limitAndOffset(ctx, 20);
+      const limit = pageLimit(ctx.params.limit, 20);
+      const offset = pageOffset(ctx.params.offset);
       const { search, date_from: from, date_to: to, approval_status: status } = ctx.params;
       let rows = employeeAttendances(ctx.data, employee.id);
       if (typeof from === 'string' && DATE.test(from)) rows = rows.filter((a) => a.checkIn >= from);
@@ -470,7 +458,7 @@ function registerHistoryRoutes(router: Router): void {
     '/hr_attendance/mobile/search_contacts',
     (ctx) => {
       ctx.requireUser();
-      const [limit] = limitAndOffset(ctx, 10);
+      const limit = pageLimit(ctx.params.limit, 10);
       const query = typeof ctx.params.query === 'string' ? ctx.params.query.trim() : '';
       const found = ctx.data.contacts.filter(
         (c) => query === '' || matches([c.name, c.email], query),
@@ -486,7 +474,7 @@ function registerHistoryRoutes(router: Router): void {
     '/hr_attendance/mobile/search_projects',
     (ctx) => {
       const user = ctx.requireUser();
-      const [limit] = limitAndOffset(ctx, 10);
+      const limit = pageLimit(ctx.params.limit, 10);
       const query = typeof ctx.params.query === 'string' ? ctx.params.query.trim() : '';
       const found = ctx.data.projects.filter(
         (p) =>

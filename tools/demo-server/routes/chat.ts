@@ -6,6 +6,7 @@ import type { DemoChannel, DemoChatMessage } from '../seeds/chat';
 import { seenKey } from '../seeds/chat';
 import type { DemoState, HttpAnswer, RouteContext, Router } from '../router';
 import { odooDateTime } from '../rpc';
+import { htmlPage, NOT_FOUND_PAGE } from './content';
 
 const BASE = '/hr_attendance/mobile/discuss';
 const MODULE = 'corvalen_hr_mobile_discuss';
@@ -311,16 +312,8 @@ function jsonHttp(status: number, body: unknown): HttpAnswer {
   };
 }
 
-const NOT_FOUND_HTML = '<!doctype html>\n<title>404 Not Found</title>\n<h1>Not Found</h1>\n';
-
 function upload(ctx: RouteContext): HttpAnswer {
-  if (!ctx.isModuleInstalled(MODULE)) {
-    return {
-      status: 404,
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: NOT_FOUND_HTML,
-    };
-  }
+  if (!ctx.isModuleInstalled(MODULE)) return htmlPage(404, NOT_FOUND_PAGE);
   if (ctx.req.method !== 'POST') return jsonHttp(405, { error: 'method_not_allowed' });
   const user = ctx.user;
   if (!user) return jsonHttp(401, { error: 'Session expired' });

@@ -3,13 +3,13 @@
 // unknown id, 403 for a record the user may not read.
 import type { HttpAnswer, RouteContext, Router } from '../router';
 
-const NOT_FOUND = '<!doctype html>\n<title>404 Not Found</title>\n<h1>Not Found</h1>\n';
+export const NOT_FOUND_PAGE = '<!doctype html>\n<title>404 Not Found</title>\n<h1>Not Found</h1>\n';
 const FORBIDDEN = '<!doctype html>\n<title>403 Forbidden</title>\n<h1>Forbidden</h1>\n';
 const LOGIN_PAGE =
   '<!doctype html>\n<title>Login | Odoo</title>\n<form method="post" action="/web/login">' +
   '<input name="login"><input name="password" type="password"><button>Log in</button></form>\n';
 
-function html(status: number, body: string): HttpAnswer {
+export function htmlPage(status: number, body: string): HttpAnswer {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body };
 }
 
@@ -17,9 +17,9 @@ function serveAttachment(ctx: RouteContext): HttpAnswer {
   const user = ctx.requireUser();
   const id = /^\d+$/.test(ctx.pathParams.id) ? Number(ctx.pathParams.id) : NaN;
   const attachment = ctx.data.attachments.find((a) => a.id === id);
-  if (!attachment) return html(404, NOT_FOUND);
+  if (!attachment) return htmlPage(404, NOT_FOUND_PAGE);
   if (attachment.readableBy && !attachment.readableBy.includes(user.id)) {
-    return html(403, FORBIDDEN);
+    return htmlPage(403, FORBIDDEN);
   }
   const download = ['1', 'true'].includes((ctx.query.get('download') ?? '').toLowerCase());
   const fileName = ctx.pathParams.filename ?? attachment.name;
@@ -38,7 +38,7 @@ function serveAttachment(ctx: RouteContext): HttpAnswer {
 // Where the dispatcher sends a download without a session. HTTP stacks that
 // follow redirects (the device's) then get this 200 HTML page, as from Odoo.
 function loginPage(): HttpAnswer {
-  return html(200, LOGIN_PAGE);
+  return htmlPage(200, LOGIN_PAGE);
 }
 
 export function registerContentRoutes(router: Router): void {

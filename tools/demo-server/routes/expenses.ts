@@ -4,30 +4,10 @@ import type { DemoData, DemoEmployee } from '../seed';
 import type { Router } from '../router';
 import type { DemoExpense } from '../seeds/expenses';
 import { DEMO_CURRENCY } from '../seeds/expenses';
+import { decodeBase64, isCalendarDate, pageParam } from './params';
 
 const MODULE = 'corvalen_hr_mobile_expenses';
 export const NO_EMPLOYEE = 'No employee is linked to your user.';
-
-/** A whole number in [min, max], or `fallback` when the param is missing or not a number. */
-export function pageParam(value: unknown, fallback: number, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
-  return Math.min(max, Math.max(min, Math.trunc(value)));
-}
-
-/** Strict Base64 (whitespace allowed between lines), or undefined when it is not. */
-export function decodeBase64(text: string): Buffer | undefined {
-  const compact = text.replace(/\s+/g, '');
-  if (compact === '' || compact.length % 4 !== 0) return undefined;
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return undefined;
-  return Buffer.from(compact, 'base64');
-}
-
-function isCalendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  return date.toISOString().slice(0, 10) === text;
-}
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
@@ -114,7 +94,7 @@ export function registerExpenseRoutes(router: Router): void {
       if (typeof total_amount !== 'number' || !Number.isFinite(total_amount) || total_amount <= 0) {
         return { error: 'The amount must be greater than zero.' };
       }
-      if (typeof date !== 'string' || !isCalendarDate(date)) {
+      if (!isCalendarDate(date)) {
         return { error: 'The date must be given as YYYY-MM-DD.' };
       }
       const receiptIds: number[] = [];

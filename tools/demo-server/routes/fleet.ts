@@ -4,7 +4,8 @@ import type { DemoData, DemoEmployee } from '../seed';
 import type { RouteContext, Router } from '../router';
 import { odooDateTime } from '../rpc';
 import type { DemoTrip, DemoVehicle } from '../seeds/fleet';
-import { NO_EMPLOYEE, pageParam } from './expenses';
+import { NO_EMPLOYEE } from './expenses';
+import { pageParam } from './params';
 
 const MODULE = 'corvalen_hr_mobile_fleet';
 

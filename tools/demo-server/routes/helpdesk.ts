@@ -7,7 +7,9 @@ import { odooDateTime, parseOdooDateTime } from '../rpc';
 import type { DemoHelpdeskTeam, DemoTicket } from '../seeds/helpdesk';
 import type { DemoTimesheetLine } from '../seeds/timesheets';
 import { textToHtml } from './thread';
-import { hoursProblem, isCalendarDate } from './timesheets';
+import { NO_EMPLOYEE } from './expenses';
+import { isCalendarDate, pageLimit, pageOffset } from './params';
+import { hoursProblem } from './timesheets';
 
 const HOUR = 60 * 60 * 1000;
 const PRIORITY_LABELS = ['Low', 'Medium', 'High', 'Urgent'];
@@ -160,9 +162,8 @@ function groupsOf(ctx: RouteContext, tickets: DemoTicket[], groupBy: unknown) {
 function listTickets(ctx: RouteContext) {
   const user = ctx.requireUser();
   const p = ctx.params;
-  const limit =
-    typeof p.limit === 'number' && p.limit > 0 ? Math.min(Math.trunc(p.limit), MAX_PAGE) : 20;
-  const offset = typeof p.offset === 'number' && p.offset > 0 ? Math.trunc(p.offset) : 0;
+  const limit = pageLimit(p.limit, 20, MAX_PAGE);
+  const offset = pageOffset(p.offset);
   const needle = typeof p.search === 'string' ? p.search.trim().toLowerCase() : '';
   const now = ctx.now();
   const matching = myTickets(ctx.data, user)
@@ -292,7 +293,7 @@ function logTime(ctx: RouteContext) {
   if (date !== undefined && !isCalendarDate(date))
     return { error: 'Dates must be given as YYYY-MM-DD.' };
   const employeeId = user.employeeIds[0];
-  if (employeeId === undefined) return { error: 'No employee is linked to your user.' };
+  if (employeeId === undefined) return { error: NO_EMPLOYEE };
   const line: DemoTimesheetLine = {
     id: ctx.data.nextId++,
     employeeId,

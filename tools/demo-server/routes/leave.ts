@@ -9,6 +9,8 @@ import {
   type DemoLeaveRequest,
   type DemoLeaveType,
 } from '../seeds/leave';
+import { NO_EMPLOYEE } from './expenses';
+import { isCalendarDate, pageLimit, pageOffset } from './params';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -17,16 +19,8 @@ const MAX_PAGE = 200;
 function ownEmployee(ctx: RouteContext): DemoEmployee {
   const user = ctx.requireUser();
   const employee = ctx.data.employees.find((e) => e.id === user.employeeIds[0]);
-  if (!employee) return ctx.fail.userError('No employee is linked to your user.');
+  if (!employee) return ctx.fail.userError(NO_EMPLOYEE);
   return employee;
-}
-
-function pageOf(params: Record<string, unknown>): { limit: number; offset: number } {
-  const limit =
-    typeof params.limit === 'number' && params.limit > 0 ? Math.min(params.limit, MAX_PAGE) : 20;
-  const offset =
-    typeof params.offset === 'number' && params.offset > 0 ? Math.trunc(params.offset) : 0;
-  return { limit: Math.trunc(limit), offset };
 }
 
 function typeOf(data: DemoData, id: number): DemoLeaveType | undefined {
@@ -58,7 +52,8 @@ function requestJson(data: DemoData, request: DemoLeaveRequest, user: DemoUser, 
 
 function listOf(ctx: RouteContext, employeeIds: number[]) {
   const user = ctx.requireUser();
-  const { limit, offset } = pageOf(ctx.params);
+  const limit = pageLimit(ctx.params.limit, 20, MAX_PAGE);
+  const offset = pageOffset(ctx.params.offset);
   const state =
     typeof ctx.params.state === 'string' && ctx.params.state !== '' ? ctx.params.state : undefined;
   const matching = ctx.data.leave.requests
@@ -98,12 +93,9 @@ function requestableTypes(data: DemoData, employeeId: number): DemoLeaveType[] {
   );
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
+/** The UTC midnight of a "YYYY-MM-DD" text. */
 function dayOf(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !DATE_ONLY.test(text)) return undefined;
-  const ms = Date.parse(`${text}T00:00:00Z`);
-  return Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== text ? undefined : ms;
+  return isCalendarDate(text) ? Date.parse(`${text}T00:00:00Z`) : undefined;
 }
 
 /** Working days from `first` to `last` (UTC midnights), Saturdays and Sundays off. */

@@ -2,6 +2,7 @@
 import type { DemoData, DemoEmployee, DemoUser } from '../seed';
 import type { RouteContext, Router } from '../router';
 import { attendanceRecordJson } from './attendance';
+import { optionalText, orFalse as or, pageLimit, pageOffset } from './params';
 
 /** Direct reports of the user's employee records. */
 export function teamOf(data: DemoData, user: DemoUser): DemoEmployee[] {
@@ -14,12 +15,10 @@ export function teamOf(data: DemoData, user: DemoUser): DemoEmployee[] {
   );
 }
 
-function isCheckedIn(data: DemoData, employeeId: number): boolean {
+/** Whether the employee has an attendance without a check-out. */
+export function isCheckedIn(data: DemoData, employeeId: number): boolean {
   return data.attendances.some((a) => a.employeeId === employeeId && a.checkOut === null);
 }
-
-const or = <T>(value: T | null | undefined): T | false =>
-  value === null || value === undefined ? false : value;
 
 function employeeJson(data: DemoData, e: DemoEmployee): Record<string, unknown> {
   const details = data.manager.details[e.id];
@@ -36,11 +35,7 @@ function employeeJson(data: DemoData, e: DemoEmployee): Record<string, unknown> 
 }
 
 function page(ctx: RouteContext, defaultLimit: number): [number, number] {
-  const { limit, offset } = ctx.params;
-  return [
-    typeof limit === 'number' && limit > 0 ? Math.floor(limit) : defaultLimit,
-    typeof offset === 'number' && offset > 0 ? Math.floor(offset) : 0,
-  ];
+  return [pageLimit(ctx.params.limit, defaultLimit), pageOffset(ctx.params.offset)];
 }
 
 /** The signed-in manager and their team, or the refusal answered under "error". */
@@ -54,11 +49,6 @@ function idsParam(ctx: RouteContext): number[] | { error: string } {
   const ids = ctx.params.ids;
   if (!Array.isArray(ids) || ids.length === 0) return { error: 'No records selected.' };
   return ids.filter((id): id is number => typeof id === 'number' && Number.isInteger(id));
-}
-
-function commentParam(ctx: RouteContext): string | null {
-  const comment = ctx.params.comment;
-  return typeof comment === 'string' && comment.trim() !== '' ? comment.trim() : null;
 }
 
 interface Decision {
@@ -75,7 +65,7 @@ function decide(
   const ids = idsParam(ctx);
   if ('error' in ids) return ids;
   const teamIds = new Set(found.team.map((e) => e.id));
-  const comment = commentParam(ctx);
+  const comment = optionalText(ctx.params.comment);
   const result: Decision = { approved: 0, failed: [] };
   for (const id of ids) {
     const error = apply(id, teamIds, comment);

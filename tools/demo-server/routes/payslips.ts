@@ -3,7 +3,8 @@ import { tinyPdf, type DemoData } from '../seed';
 import type { Router } from '../router';
 import { DEMO_CURRENCY } from '../seeds/expenses';
 import type { DemoPayslip } from '../seeds/payslips';
-import { NO_EMPLOYEE, pageParam } from './expenses';
+import { NO_EMPLOYEE } from './expenses';
+import { pageParam } from './params';
 
 const MODULE = 'hr_payroll';
 

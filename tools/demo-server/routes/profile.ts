@@ -1,7 +1,7 @@
 // The employee's own profile, which they may partly change, and the card of
 // their company. Business errors carry a "code" and, for a field, "data".
 import type { RouteContext, Router } from '../router';
-import { decodeBase64 } from './expenses';
+import { decodeBase64 } from './params';
 
 const MODULE = 'corvalen_hr_mobile';
 const NO_EMPLOYEE = { error: 'No employee is linked to your user.', code: 'no_employee' };

@@ -6,7 +6,8 @@ import type { DemoData, DemoUser } from '../seed';
 import type { Router } from '../router';
 import { parseOdooDateTime } from '../rpc';
 import type { DemoTask } from '../seeds/tasks';
-import { postToThread, textToHtml } from './thread';
+import { pageLimit, pageOffset } from './params';
+import { attachmentRefsJson, postToThread, textToHtml } from './thread';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MAX_PAGE = 500;
@@ -31,20 +32,6 @@ function taskJson(data: DemoData, task: DemoTask) {
     const employee = data.employees.find((e) => e.userId === id);
     return user ? [{ id: user.id, name: user.name, avatar: employee?.avatar ?? false }] : [];
   });
-  const attachments = task.attachmentIds.flatMap((id) => {
-    const a = data.attachments.find((x) => x.id === id);
-    return a
-      ? [
-          {
-            id: a.id,
-            name: a.name,
-            mimetype: a.mimetype,
-            file_size: a.data.length,
-            url: `/web/content/${a.id}`,
-          },
-        ]
-      : [];
-  });
   return {
     id: task.id,
     name: task.name,
@@ -62,7 +49,7 @@ function taskJson(data: DemoData, task: DemoTask) {
     assignees,
     description: task.description || false,
     description_html: task.description ? textToHtml(task.description) : false,
-    attachments,
+    attachments: attachmentRefsJson(data, task.attachmentIds),
   };
 }
 
@@ -89,20 +76,9 @@ export function registerTaskRoutes(router: Router): void {
     '/hr_attendance/mobile/tasks/my',
     (ctx) => {
       const user = ctx.requireUser();
-      const {
-        limit: askedLimit,
-        offset: askedOffset,
-        project_id: projectId,
-        search,
-        priority,
-        deadline,
-      } = ctx.params;
-      const limit =
-        typeof askedLimit === 'number' && askedLimit > 0
-          ? Math.min(Math.trunc(askedLimit), MAX_PAGE)
-          : 20;
-      const offset =
-        typeof askedOffset === 'number' && askedOffset > 0 ? Math.trunc(askedOffset) : 0;
+      const { project_id: projectId, search, priority, deadline } = ctx.params;
+      const limit = pageLimit(ctx.params.limit, 20, MAX_PAGE);
+      const offset = pageOffset(ctx.params.offset);
       const inProject = myTasks(ctx.data, user).filter(
         (t) => typeof projectId !== 'number' || t.projectId === projectId,
       );

@@ -3,6 +3,7 @@ import type { DemoData, DemoUser } from '../seed';
 import type { RouteContext, Router } from '../router';
 import { odooDateTime } from '../rpc';
 import type { DemoThreadMessage } from '../seeds/tasks';
+import { pageLimit } from './params';
 import { visibleTask } from './tasks';
 import { visibleTicket } from './helpdesk';
 
@@ -51,21 +52,26 @@ export function messageJson(data: DemoData, message: DemoThreadMessage, user: De
     is_own: message.authorUserId === user.id,
     message_type: message.messageType,
     is_note: message.isNote,
-    attachments: message.attachmentIds.flatMap((id) => {
-      const a = data.attachments.find((x) => x.id === id);
-      return a
-        ? [
-            {
-              id: a.id,
-              name: a.name,
-              mimetype: a.mimetype,
-              file_size: a.data.length,
-              url: `/web/content/${a.id}`,
-            },
-          ]
-        : [];
-    }),
+    attachments: attachmentRefsJson(data, message.attachmentIds),
   };
+}
+
+/** The attachments a task or a chatter message links to, as "/web/content" references. */
+export function attachmentRefsJson(data: DemoData, ids: number[]) {
+  return ids.flatMap((id) => {
+    const a = data.attachments.find((x) => x.id === id);
+    return a
+      ? [
+          {
+            id: a.id,
+            name: a.name,
+            mimetype: a.mimetype,
+            file_size: a.data.length,
+            url: `/web/content/${a.id}`,
+          },
+        ]
+      : [];
+  });
 }
 
 /** Adds a message written by the user to a record's chatter. */
@@ -102,9 +108,8 @@ export function registerThreadRoutes(router: Router): void {
       const user = ctx.requireUser();
       const thread = threadOf(ctx);
       if ('error' in thread) return thread;
-      const { limit: asked, before } = ctx.params;
-      const limit =
-        typeof asked === 'number' && asked > 0 ? Math.min(Math.trunc(asked), MAX_PAGE) : 20;
+      const { before } = ctx.params;
+      const limit = pageLimit(ctx.params.limit, 20, MAX_PAGE);
       const messages = messagesOf(ctx.data, thread.model)
         .filter((m) => m.resId === thread.resId && (typeof before !== 'number' || m.id < before))
         .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)

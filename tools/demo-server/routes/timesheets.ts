@@ -3,6 +3,7 @@
 import type { DemoData, DemoEmployee } from '../seed';
 import type { RouteContext, Router } from '../router';
 import type { DemoTimesheetLine } from '../seeds/timesheets';
+import { isCalendarDate, pageLimit, pageOffset } from './params';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MAX_PAGE = 200;
@@ -38,14 +39,6 @@ export function timesheetLineJson(data: DemoData, line: DemoTimesheetLine) {
   };
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-export function isCalendarDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !DATE_ONLY.test(value)) return false;
-  const ms = Date.parse(`${value}T00:00:00Z`);
-  return !Number.isNaN(ms) && new Date(ms).toISOString().slice(0, 10) === value;
-}
-
 /** A number of hours a line may hold; the error text otherwise. */
 export function hoursProblem(hours: unknown): string | undefined {
   if (typeof hours !== 'number' || !Number.isFinite(hours)) return 'Hours must be a number.';
@@ -69,13 +62,8 @@ export function registerTimesheetRoutes(router: Router): void {
     '/hr_attendance/mobile/timesheet/list',
     (ctx) => {
       const employee = timesheetEmployee(ctx);
-      const { limit: askedLimit, offset: askedOffset } = ctx.params;
-      const limit =
-        typeof askedLimit === 'number' && askedLimit > 0
-          ? Math.min(Math.trunc(askedLimit), MAX_PAGE)
-          : 20;
-      const offset =
-        typeof askedOffset === 'number' && askedOffset > 0 ? Math.trunc(askedOffset) : 0;
+      const limit = pageLimit(ctx.params.limit, 20, MAX_PAGE);
+      const offset = pageOffset(ctx.params.offset);
       const lines = ctx.data.timesheets
         .filter((l) => l.employeeId === employee.id)
         .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);

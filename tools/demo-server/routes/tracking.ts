@@ -4,7 +4,8 @@ import type { DemoPing } from '../seeds/tracking';
 import type { RouteContext, Router } from '../router';
 import { odooDateTime, parseOdooDateTime } from '../rpc';
 import { actingEmployee, targetEmployee } from './attendance';
-import { teamOf } from './manager';
+import { isCheckedIn, teamOf } from './manager';
+import { pageLimit } from './params';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -28,10 +29,6 @@ function policyFor(data: DemoData, employee: DemoEmployee) {
     intervalSeconds: policy?.intervalSeconds ?? 300,
     vacuumDays: policy?.vacuumDays ?? 7,
   };
-}
-
-function isCheckedIn(data: DemoData, employeeId: number): boolean {
-  return data.attendances.some((a) => a.employeeId === employeeId && a.checkOut === null);
 }
 
 function coordinate(ctx: RouteContext, name: string, bound: number): number | undefined {
@@ -117,7 +114,7 @@ export function registerTrackingRoutes(router: Router): void {
       }
       const { hours_back: hoursBack, limit } = ctx.params;
       const hours = typeof hoursBack === 'number' && hoursBack > 0 ? hoursBack : 8;
-      const size = typeof limit === 'number' && limit > 0 ? Math.floor(limit) : 200;
+      const size = pageLimit(limit, 200);
       const since = ctx.now() - hours * HOUR;
       const pings = ctx.data.tracking.pings.filter(
         (p) => p.employeeId === employee.id && parseOdooDateTime(p.timestamp) >= since,

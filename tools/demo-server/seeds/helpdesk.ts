@@ -1,7 +1,7 @@
 // Helpdesk teams with their stages and members, and the tickets of the demo users.
 import type { DemoUser } from '../seed';
 import { odooDateTime } from '../rpc';
-import type { DemoThreadMessage } from './tasks';
+import { chatterSeed, type DemoThreadMessage } from './tasks';
 
 export interface DemoHelpdeskTeam {
   id: number;
@@ -133,35 +133,14 @@ export function seedHelpdesk(
       priority: '2',
     }),
   ];
-  const user = (id: number) => users.find((u) => u.id === id);
-  let messageId = 981;
-  const messages: DemoThreadMessage[] = [];
-  const message = (
-    resId: number,
-    authorUserId: number | null,
-    body: string,
-    hoursAgo: number,
-    isNote = false,
-  ) => {
-    const author = authorUserId === null ? undefined : user(authorUserId);
-    if (authorUserId !== null && !author) return;
-    messages.push({
-      id: messageId++,
-      resModel: 'helpdesk.ticket',
-      resId,
-      body,
-      authorUserId,
-      authorPartnerId: author?.partnerId ?? 43,
-      authorName: author?.name ?? 'Gulf Logistics LLC',
-      date: odooDateTime(now - hoursAgo * HOUR),
-      messageType: 'comment',
-      isNote,
-      attachmentIds: [],
-    });
-  };
+  // A message without an author comes from the customer.
+  const { messages, message } = chatterSeed(users, now, 'helpdesk.ticket', 981, {
+    partnerId: 43,
+    name: 'Gulf Logistics LLC',
+  });
   message(921, null, '<p>Our laptop stopped working this morning.</p>', 30);
   message(921, 6, '<p>I will collect it today.</p>', 26);
-  message(921, 7, '<p>Check the warranty first.</p>', 20, true);
-  message(923, 7, '<p>Waiting for the spare roller.</p>', 50, true);
+  message(921, 7, '<p>Check the warranty first.</p>', 20, { isNote: true });
+  message(923, 7, '<p>Waiting for the spare roller.</p>', 50, { isNote: true });
   return { teams, stages, tickets, messages };
 }

@@ -129,33 +129,10 @@ export function seedTasks(
     task(608, 'طلاء الردهة', 52, 515, people(7)),
     task(609, 'Budget review', 51, 511, people(7), { priority: '1', dateDeadline: at(3) }),
   ];
-  const name = (id: number) => users.find((u) => u.id === id);
-  let messageId = 951;
-  const messages: DemoThreadMessage[] = [];
-  const message = (
-    resId: number,
-    authorUserId: number | null,
-    body: string,
-    hoursAgo: number,
-    extra: Partial<DemoThreadMessage> = {},
-  ) => {
-    const user = authorUserId === null ? undefined : name(authorUserId);
-    if (authorUserId !== null && !user) return;
-    messages.push({
-      id: messageId++,
-      resModel: 'project.task',
-      resId,
-      body,
-      authorUserId,
-      authorPartnerId: user?.partnerId ?? 3,
-      authorName: user?.name ?? 'OdooBot',
-      date: odooDateTime(now - hoursAgo * HOUR),
-      messageType: 'comment',
-      isNote: false,
-      attachmentIds: [],
-      ...extra,
-    });
-  };
+  const { messages, message } = chatterSeed(users, now, 'project.task', 951, {
+    partnerId: 3,
+    name: 'OdooBot',
+  });
   message(601, null, '<p>Task created</p>', 72, { messageType: 'notification', isNote: true });
   message(601, 7, '<p>Please start with the north entrance.</p>', 30);
   message(601, 6, '<p>North entrance done, photo attached.</p>', 5, { attachmentIds: [302] });
@@ -163,4 +140,44 @@ export function seedTasks(
   // Tasks of projects the seed does not have are left out.
   const known = tasks.filter((t) => projects.some((p) => p.id === t.projectId));
   return { stages, tasks: known, messages };
+}
+
+/**
+ * The seeded chatter of one model: `message` adds a comment written `hoursAgo`,
+ * by a seeded user (skipped when the seed lacks them) or, for null, by `outsider`.
+ */
+export function chatterSeed(
+  users: DemoUser[],
+  now: number,
+  resModel: DemoThreadMessage['resModel'],
+  firstId: number,
+  outsider: { partnerId: number; name: string },
+) {
+  let nextId = firstId;
+  const messages: DemoThreadMessage[] = [];
+  const message = (
+    resId: number,
+    authorUserId: number | null,
+    body: string,
+    hoursAgo: number,
+    extra: Partial<DemoThreadMessage> = {},
+  ): void => {
+    const author = authorUserId === null ? undefined : users.find((u) => u.id === authorUserId);
+    if (authorUserId !== null && !author) return;
+    messages.push({
+      id: nextId++,
+      resModel,
+      resId,
+      body,
+      authorUserId,
+      authorPartnerId: author?.partnerId ?? outsider.partnerId,
+      authorName: author?.name ?? outsider.name,
+      date: odooDateTime(now - hoursAgo * HOUR),
+      messageType: 'comment',
+      isNote: false,
+      attachmentIds: [],
+      ...extra,
+    });
+  };
+  return { messages, message };
 }

@@ -1,6 +1,6 @@
 import type { AppWebSocket, SocketHandlers } from './WebSocketFactory';
 
-/** What a platform socket adapter drives a QueuedSocket with. */
+/** The send-and-close side of a platform socket, which a QueuedSocket drives. */
 export interface SocketLink {
   send(text: string): void;
   close(code?: number, reason?: string): void;
@@ -70,18 +70,12 @@ export class QueuedSocket implements AppWebSocket {
   }
 }
 
-/** The close-and-send side of a platform socket. */
-export interface ClosableSocket {
-  send(text: string): void;
-  close(code?: number, reason?: string): void;
-}
-
 /**
  * Creates a platform socket with `open` and puts a QueuedSocket in front of it.
  * `wire` attaches the platform's events; a constructor that throws is reported as
  * an error and a close on the next turn, as a failed connection would be.
  */
-export function openQueuedSocket<S extends ClosableSocket>(
+export function openQueuedSocket<S extends SocketLink>(
   handlers: SocketHandlers,
   open: () => S,
   wire: (socket: S, queued: QueuedSocket) => void,

@@ -1,5 +1,6 @@
+import { failureOf } from '../../../../tools/node/describeTransportAgainstDemo';
 import { createXhrHttpTransport, type XhrLike } from './deviceHttpTransport';
-import { HttpTransportError, type HttpRequest } from './HttpTransport';
+import type { HttpRequest } from './HttpTransport';
 
 // Behaves like React Native's XMLHttpRequest on Android: headers arrive joined with
 // ", " (Set-Cookie included), the failure text reaches __didCompleteResponse only,
@@ -92,15 +93,6 @@ const post = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
   ...extra,
 });
 
-async function failure(promise: Promise<unknown>): Promise<HttpTransportError> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpTransportError);
-  return error as HttpTransportError;
-}
-
 describe('device HTTP transport', () => {
   it('sends only our headers without the cookie store and reads every Set-Cookie back', async () => {
     FakeXhr.outcome = {
@@ -143,7 +135,7 @@ describe('device HTTP transport', () => {
     ['Unrecognized headers format', 'client'],
   ])('reports the platform failure %s as %s', async (text, kind) => {
     FakeXhr.outcome = { error: text };
-    const error = await failure(transport.send(post({ body: '{}' })));
+    const error = await failureOf(transport.send(post({ body: '{}' })));
     expect(error.kind).toBe(kind);
     expect(error.message).toBe(text);
   });
@@ -151,7 +143,7 @@ describe('device HTTP transport', () => {
   it('aborts and fails as a time-out when the whole answer takes too long', async () => {
     FakeXhr.outcome = 'hang';
     const started = Date.now();
-    const error = await failure(transport.send(post({ timeoutMs: 40 })));
+    const error = await failureOf(transport.send(post({ timeoutMs: 40 })));
     expect(error.kind).toBe('timeout');
     expect(Date.now() - started).toBeGreaterThanOrEqual(35);
     expect(FakeXhr.last.aborted).toBe(true);

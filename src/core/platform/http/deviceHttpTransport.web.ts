@@ -138,7 +138,7 @@ export function createRelayHttpTransport(
             signal: controller.signal,
           });
         } catch (error) {
-          if (timedOut) throw timeoutError();
+          // A time-out's abort lands here too; the outer catch reports it as one.
           const detail = error instanceof Error ? error.message : String(error);
           throw new HttpTransportError(
             'connection',

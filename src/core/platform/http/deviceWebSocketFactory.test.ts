@@ -1,42 +1,10 @@
-import { WebSocket } from 'ws';
-
+import { createNodeWebSocketFactory } from '../../../../tools/node/NodeWebSocketFactory';
+import { recordSocketEvents } from '../../../../tools/node/recordSocketEvents';
 import { startEchoServer, type EchoServer } from '../../../../tools/node/startEchoServer';
-import {
-  createHeaderWebSocketFactory,
-  type HeaderWebSocketConstructor,
-} from './deviceWebSocketFactory';
-import type { SocketHandlers } from './WebSocketFactory';
+import { createHeaderWebSocketFactory } from './deviceWebSocketFactory';
 
-// The ws package takes the same (url, protocols, { headers }) as React Native's
-// WebSocket; it is told to trust the echo server's certificate.
-function trusting(caPem?: string): HeaderWebSocketConstructor {
-  return class extends WebSocket {
-    constructor(
-      url: string,
-      protocols: string[] | undefined,
-      options: { headers: Record<string, string> },
-    ) {
-      super(url, protocols, { ...options, ...(caPem ? { ca: caPem } : {}) });
-    }
-  };
-}
-
-function recorder() {
-  const events: string[] = [];
-  let done!: () => void;
-  const closed = new Promise<void>((resolve) => (done = resolve));
-  const handlers: SocketHandlers = {
-    onOpen: () => events.push('open'),
-    onMessage: (text) => events.push(`message ${text}`),
-    onError: (message) => events.push(`error ${message}`),
-    onClose: (code, reason) => {
-      events.push(`close ${code} ${reason}`);
-      done();
-    },
-  };
-  return { events, closed, handlers };
-}
-
+// The Node factory is this adapter over the ws package, which takes the same
+// (url, protocols, { headers }) as React Native's WebSocket.
 describe('device WebSocket factory', () => {
   let echo: EchoServer;
 
@@ -46,8 +14,8 @@ describe('device WebSocket factory', () => {
   afterAll(() => echo.close());
 
   it('sends our headers on the upgrade and queues frames until the socket opens', async () => {
-    const factory = createHeaderWebSocketFactory(trusting(echo.caPem));
-    const { events, closed, handlers } = recorder();
+    const factory = createNodeWebSocketFactory({ extraCaPem: echo.caPem });
+    const { events, closed, handlers } = recordSocketEvents();
     const socket = factory(`${echo.wsUrl}/websocket`, { Cookie: 'session_id=ours' }, handlers);
     socket.send('first');
     socket.send('second');
@@ -68,8 +36,8 @@ describe('device WebSocket factory', () => {
   });
 
   it('reports a certificate it does not trust as an error, then a close', async () => {
-    const { events, closed, handlers } = recorder();
-    createHeaderWebSocketFactory(trusting())(`${echo.wsUrl}/websocket`, {}, handlers);
+    const { events, closed, handlers } = recordSocketEvents();
+    createNodeWebSocketFactory()(`${echo.wsUrl}/websocket`, {}, handlers);
     await closed;
     expect(events).toEqual([expect.stringMatching(/^error .*certificate/i), 'close 1006 ']);
   });
@@ -100,7 +68,7 @@ describe('device WebSocket factory', () => {
         if (this.isUp) this.emit('close', { code: code ?? 1005, reason: '' });
       }
     }
-    const { events, handlers } = recorder();
+    const { events, handlers } = recordSocketEvents();
     const socket = createHeaderWebSocketFactory(LateOpenSocket)(
       'wss://odoo.example/websocket',
       {},

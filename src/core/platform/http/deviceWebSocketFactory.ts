@@ -29,7 +29,7 @@ export type HeaderWebSocketConstructor = new (
  * text (the reason comes with the close that follows), so a bare error is reported
  * with the close's reason.
  */
-export function bridgeSocket(socket: WebSocketLike, queued: QueuedSocket): void {
+function bridgeSocket(socket: WebSocketLike, queued: QueuedSocket): void {
   let errorWithoutText = false;
   socket.addEventListener('open', () => queued.opened());
   socket.addEventListener('message', (event) => {

@@ -20,16 +20,14 @@ function quote(text: string): string {
   return text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 }
 
-export function newBoundary(random: () => number = Math.random): string {
+function newBoundary(): string {
   let tail = '';
-  for (let i = 0; i < 24; i++) tail += Math.floor(random() * 36).toString(36);
+  for (let i = 0; i < 24; i++) tail += Math.floor(Math.random() * 36).toString(36);
   return `----AppFormBoundary${tail}`;
 }
 
-export function frameMultipart(
-  body: MultipartBody,
-  boundary: string = newBoundary(),
-): MultipartFraming {
+export function frameMultipart(body: MultipartBody): MultipartFraming {
+  const boundary = newBoundary();
   const encoder = new TextEncoder();
   const heads: Uint8Array[] = [];
   const fieldValues: (Uint8Array | undefined)[] = [];
@@ -52,9 +50,8 @@ export function frameMultipart(
 export function encodeMultipart(
   body: MultipartBody,
   fileBytes: Uint8Array[],
-  boundary?: string,
 ): { contentType: string; bytes: Uint8Array } {
-  const framing = frameMultipart(body, boundary);
+  const framing = frameMultipart(body);
   const chunks: Uint8Array[] = [];
   let nextFile = 0;
   framing.heads.forEach((head, index) => {
@@ -66,7 +63,7 @@ export function encodeMultipart(
   return { contentType: framing.contentType, bytes: concatBytes(chunks) };
 }
 
-export function concatBytes(chunks: Uint8Array[]): Uint8Array {
+function concatBytes(chunks: Uint8Array[]): Uint8Array {
   const total = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
   const out = new Uint8Array(total);
   let offset = 0;

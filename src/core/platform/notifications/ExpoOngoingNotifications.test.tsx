@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { TIMER_CHANNEL } from '../../services/TimerNotification';
 import {
   ExpoOngoingNotifications,
   ONGOING_RESPONSE_TASK,
@@ -59,17 +60,7 @@ test('a new button title updates the category before showing', async () => {
 
 test('creates a quiet channel and cancels by id', async () => {
   const device = new ExpoOngoingNotifications();
-  await device.createChannel({
-    id: 'timer',
-    name: 'Timesheet timer',
-    description: 'd',
-    importance: 'low',
-    showBadge: false,
-    sound: false,
-    vibration: false,
-    lights: false,
-    bypassDnd: false,
-  });
+  await device.createChannel(TIMER_CHANNEL);
   expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
     'timer',
     expect.objectContaining({

@@ -28,13 +28,6 @@ const IMPORTANCE: Record<OngoingImportance, Notifications.AndroidImportance> = {
   high: Notifications.AndroidImportance.HIGH,
 };
 
-const PRIORITY: Record<OngoingImportance, string> = {
-  min: 'min',
-  low: 'low',
-  default: 'default',
-  high: 'high',
-};
-
 /**
  * What the library cannot do: a chronometer, the shown time, "alert once" and
  * the stopwatch category are not offered, so the notification shows its title,
@@ -112,7 +105,8 @@ export class ExpoOngoingNotifications implements OngoingNotifications {
         body: notification.body,
         sticky: notification.ongoing,
         autoDismiss: !notification.keepOnTap,
-        priority: PRIORITY[notification.importance],
+        // The library's priority names are our importance names.
+        priority: notification.importance,
         sound: notification.silent ? false : 'default',
         ...(categoryIdentifier ? { categoryIdentifier } : {}),
         data: { ongoingNotificationId: notification.id },

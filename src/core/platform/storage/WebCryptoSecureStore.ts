@@ -1,4 +1,5 @@
 import { debugPrint } from '../../utils/debugPrint';
+import { decodeBase64, encodeBase64 } from '../http/encodeBase64';
 import type { SecureKeyValueStore } from './SecureKeyValueStore';
 import { assertSecureStoreKey } from './assertSecureStoreKey';
 
@@ -131,23 +132,19 @@ function encodeSealed(iv: Uint8Array, data: Uint8Array): string {
   const all = new Uint8Array(iv.length + data.length);
   all.set(iv, 0);
   all.set(data, iv.length);
-  let binary = '';
-  for (const byte of all) binary += String.fromCharCode(byte);
-  return FORMAT + btoa(binary);
+  return FORMAT + encodeBase64(all);
 }
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
 
 function decodeSealed(text: string): Sealed | null {
   if (!text.startsWith(FORMAT)) return null;
-  let binary: string;
+  let all: Uint8Array;
   try {
-    binary = atob(text.slice(FORMAT.length));
+    all = decodeBase64(text.slice(FORMAT.length));
   } catch {
     return null;
   }
-  if (binary.length < MIN_SEALED_BYTES) return null;
-  const all = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) all[i] = binary.charCodeAt(i);
+  if (all.length < MIN_SEALED_BYTES) return null;
   return { iv: all.slice(0, IV_BYTES), data: all.slice(IV_BYTES) };
 }

@@ -9,9 +9,6 @@ import {
   type JsonMap,
 } from '../../../data/sources/jsonReaders';
 
-/** The approval states the history and the approval badge know. */
-export type AttendanceApprovalStatus = 'pending' | 'approved' | 'rejected';
-
 export class AttendanceModel {
   readonly id: number;
   /** Server date-time text. */

@@ -180,7 +180,7 @@ export class StatusResponseModel {
 
   static fromJson(json: JsonMap): StatusResponseModel {
     return new StatusResponseModel({
-      employee: EmployeeStatusModel.fromJson(isJsonMap(json.employee) ? json.employee : {}),
+      employee: nested(json.employee, EmployeeStatusModel.fromJson),
       company: nested(json.company, CompanyModel.fromJson),
       user: nested(json.user, UserInfoModel.fromJson),
       lastAttendance: nested(json.last_attendance, LastAttendanceModel.fromJson),

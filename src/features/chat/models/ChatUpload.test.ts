@@ -1,6 +1,8 @@
-import { setDebugPrint } from '../../../core/utils/debugPrint';
+import { captureDebugPrint } from '../../../../tools/jest/captureDebugPrint';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { UploadProgress, UploadProgressStream } from './ChatUpload';
+
+const lines = captureDebugPrint();
 
 test('progress reports compare by identity and print their counts', () => {
   const a = new UploadProgress(10, 100);
@@ -41,18 +43,14 @@ describe('UploadProgressStream', () => {
   });
 
   test('a failing listener does not keep the others from hearing', () => {
-    const restore = setDebugPrint(() => undefined);
-    try {
-      const stream = new UploadProgressStream();
-      const heard: number[] = [];
-      stream.listen(() => {
-        throw new Error('boom');
-      });
-      stream.listen((p) => heard.push(p.sent));
-      stream.add(new UploadProgress(5, 9));
-      expect(heard).toEqual([5]);
-    } finally {
-      setDebugPrint(restore);
-    }
+    const stream = new UploadProgressStream();
+    const heard: number[] = [];
+    stream.listen(() => {
+      throw new Error('boom');
+    });
+    stream.listen((p) => heard.push(p.sent));
+    stream.add(new UploadProgress(5, 9));
+    expect(heard).toEqual([5]);
+    expect(lines).toEqual(['ChatUpload: progress listener failed: Error: boom']);
   });
 });

@@ -3,11 +3,11 @@ import {
   _asDouble,
   _asInt,
   _asString,
+  readLocalDateTime,
   type JsonMap,
 } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { formatMoney } from './formatMoney';
-import { readLocalDateTime } from './readLocalDateTime';
 
 export interface ExpenseFields {
   id: number;

@@ -1,5 +1,5 @@
 // The outcome of one bulk approval decision, which may partly succeed.
-import { _asInt, _asString, isJsonMap, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, readList, type JsonMap } from '../../../data/sources/jsonReaders';
 
 export class ApprovalFailure {
   readonly error: string;
@@ -22,15 +22,14 @@ export class ApprovalResultModel {
   }
 
   static fromJson(json: JsonMap): ApprovalResultModel {
-    const failed = Array.isArray(json.failed) ? json.failed : [];
     return new ApprovalResultModel({
       approved: _asInt(json.approved),
-      failed: failed
-        .filter(isJsonMap)
-        .map(
-          (entry) =>
-            new ApprovalFailure({ id: _asInt(entry.id) ?? 0, error: _asString(entry.error) ?? '' }),
-        ),
+      failed: readList(
+        json,
+        'failed',
+        (entry) =>
+          new ApprovalFailure({ id: _asInt(entry.id) ?? 0, error: _asString(entry.error) ?? '' }),
+      ),
     });
   }
 

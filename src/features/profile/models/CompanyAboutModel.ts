@@ -1,11 +1,6 @@
-import type { JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, type JsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
-import {
-  firstPresent,
-  parseInteger,
-  parseNullableString,
-  parseString,
-} from './profileFieldReaders';
+import { firstPresent } from './profileFieldReaders';
 
 export interface CompanyAboutFields {
   id: number;
@@ -58,19 +53,19 @@ export class CompanyAboutModel implements CompanyAboutFields {
 
   static fromJson(json: JsonMap): CompanyAboutModel {
     return new CompanyAboutModel({
-      id: parseInteger(json.id),
-      name: parseString(json.name),
-      logoB64: parseNullableString(firstPresent(json, 'logo_b64', 'logoB64')),
-      street: parseString(json.street),
-      street2: parseString(json.street2),
-      city: parseString(json.city),
-      zip: parseString(json.zip),
-      state: parseString(firstPresent(json, 'state', 'state_name')),
-      country: parseString(firstPresent(json, 'country', 'country_name')),
-      phone: parseString(json.phone),
-      email: parseString(json.email),
-      website: parseString(json.website),
-      vat: parseString(json.vat),
+      id: _asInt(json.id) ?? 0,
+      name: _asString(json.name) ?? '',
+      logoB64: _asString(firstPresent(json, 'logo_b64', 'logoB64')),
+      street: _asString(json.street) ?? '',
+      street2: _asString(json.street2) ?? '',
+      city: _asString(json.city) ?? '',
+      zip: _asString(json.zip) ?? '',
+      state: _asString(firstPresent(json, 'state', 'state_name')) ?? '',
+      country: _asString(firstPresent(json, 'country', 'country_name')) ?? '',
+      phone: _asString(json.phone) ?? '',
+      email: _asString(json.email) ?? '',
+      website: _asString(json.website) ?? '',
+      vat: _asString(json.vat) ?? '',
     });
   }
 

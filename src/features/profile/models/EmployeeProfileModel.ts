@@ -1,12 +1,6 @@
-import type { JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, type JsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
-import {
-  firstPresent,
-  parseInteger,
-  parseNullableString,
-  parseString,
-  parseStringList,
-} from './profileFieldReaders';
+import { firstPresent, parseStringList } from './profileFieldReaders';
 
 export interface EmployeeProfileFields {
   id: number;
@@ -57,10 +51,11 @@ export class EmployeeProfileModel implements EmployeeProfileFields {
   }
 
   static fromJson(json: JsonMap): EmployeeProfileModel {
-    const pair = (snake: string, camel: string) => parseString(firstPresent(json, snake, camel));
+    const pair = (snake: string, camel: string) =>
+      _asString(firstPresent(json, snake, camel)) ?? '';
     return new EmployeeProfileModel({
-      id: parseInteger(json.id),
-      name: parseString(json.name),
+      id: _asInt(json.id) ?? 0,
+      name: _asString(json.name) ?? '',
       jobTitle: pair('job_title', 'jobTitle'),
       departmentName: pair('department_name', 'departmentName'),
       managerName: pair('manager_name', 'managerName'),
@@ -68,7 +63,7 @@ export class EmployeeProfileModel implements EmployeeProfileFields {
       mobilePhone: pair('mobile_phone', 'mobilePhone'),
       workPhone: pair('work_phone', 'workPhone'),
       workEmail: pair('work_email', 'workEmail'),
-      avatarB64: parseNullableString(firstPresent(json, 'avatar_b64', 'avatarB64', 'avatar')),
+      avatarB64: _asString(firstPresent(json, 'avatar_b64', 'avatarB64', 'avatar')),
       avatarUrl: pair('avatar_url', 'avatarUrl'),
       editableFields: parseStringList(firstPresent(json, 'editable_fields', 'editableFields')),
     });

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, isJsonMap } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface TaskAssigneeFields {
@@ -31,32 +31,15 @@ export function parseTaskAssignees(value: unknown): TaskAssignee[] {
   const assignees: TaskAssignee[] = [];
   for (const element of value) {
     if (!isJsonMap(element)) continue;
-    const json: JsonMap = { ...element };
-    const id = idOf(json.id);
+    const id = _asInt(element.id) ?? 0;
     if (id === 0) continue;
     assignees.push(
-      new TaskAssignee({ id, name: textOf(json.name) ?? '', avatar: textOf(json.avatar) }),
+      new TaskAssignee({
+        id,
+        name: _asString(element.name) ?? '',
+        avatar: _asString(element.avatar),
+      }),
     );
   }
   return assignees;
-}
-
-function idOf(value: unknown): number {
-  if (typeof value === 'boolean' || value === undefined || value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  const text = (typeof value === 'string' ? value : JSON.stringify(value)).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : 0;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null || typeof value === 'boolean') return undefined;
-  const text =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
-  return text === '' ? undefined : text;
 }

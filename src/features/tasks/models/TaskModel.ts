@@ -5,6 +5,7 @@ import {
   mapList,
   numericId,
   readOdooDateTime,
+  readTextList,
   type JsonMap,
 } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
@@ -89,7 +90,7 @@ export class TaskModel implements TaskFields {
       priority: _asString(json.priority) ?? '0',
       dateDeadline: _asString(json.date_deadline),
       assigneeCount: _asInt(json.assignee_count) ?? 0,
-      assigneeAvatars: asStringList(json.assignee_avatars),
+      assigneeAvatars: readTextList(json.assignee_avatars),
       assignees: parseTaskAssignees(json.assignees),
       description: _asString(json.description),
       descriptionHtml: _asString(json.description_html),
@@ -111,14 +112,4 @@ export class TaskModel implements TaskFields {
   equals(other: unknown): boolean {
     return valueEquals(this, other);
   }
-}
-
-function asStringList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const texts: string[] = [];
-  for (const element of value) {
-    const text = _asString(element);
-    if (text !== undefined) texts.push(text);
-  }
-  return texts;
 }

@@ -1,5 +1,5 @@
-import { inTimeZone } from '../../../../tools/jest/inTimeZone';
-import { readLocalDateTime } from './readLocalDateTime';
+import { inTimeZone } from '../../../tools/jest/inTimeZone';
+import { readLocalDateTime } from './jsonReaders';
 
 describe('dates and date-times without a zone are local', () => {
   const cases: [string, [number, number, number, number, number, number]][] = [
@@ -26,6 +26,8 @@ test.each([
   ['2024-03-05 14:00:00+04:00', '2024-03-05T10:00:00.000Z'],
   ['2024-03-05T14:00:00-0130', '2024-03-05T15:30:00.000Z'],
   ['2024-03-05T14:00:00+04', '2024-03-05T10:00:00.000Z'],
+  ['2024-03-05 14:00:00 +04:00', '2024-03-05T10:00:00.000Z'],
+  ['2024-03-05t14:00:00,25z', '2024-03-05T14:00:00.250Z'],
 ])('%s carries its zone', (text, iso) => {
   inTimeZone('America/New_York', () => {
     expect(readLocalDateTime(text)?.toISOString()).toBe(iso);
