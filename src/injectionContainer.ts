@@ -73,7 +73,10 @@ export async function initDependencies(
   const session = () => sl.get(OdooSessionManager);
 
   // Services.
-  sl.registerLazySingleton(ConnectivityService, () => new ConnectivityService(platform.connectivity));
+  sl.registerLazySingleton(
+    ConnectivityService,
+    () => new ConnectivityService(platform.connectivity),
+  );
   sl.registerLazySingleton(
     OdooSessionManager,
     () =>
@@ -109,7 +112,10 @@ export async function initDependencies(
   sl.registerLazySingleton(TimerService, () => new TimerService(prefs(), platform.clock));
 
   // Remote data sources, each over the session client.
-  sl.registerLazySingleton(AttendanceRemoteDataSource, () => new AttendanceRemoteDataSource(session()));
+  sl.registerLazySingleton(
+    AttendanceRemoteDataSource,
+    () => new AttendanceRemoteDataSource(session()),
+  );
   sl.registerLazySingleton(
     LeaveRemoteDataSource,
     () => new LeaveRemoteDataSource(session(), OWN_LEAVE_LIST_PATH),
@@ -119,7 +125,10 @@ export async function initDependencies(
   sl.registerLazySingleton(PayslipsRemoteDataSource, () => new PayslipsRemoteDataSource(session()));
   sl.registerLazySingleton(ExpensesRemoteDataSource, () => new ExpensesRemoteDataSource(session()));
   sl.registerLazySingleton(FleetRemoteDataSource, () => new FleetRemoteDataSource(session()));
-  sl.registerLazySingleton(TimesheetRemoteDataSource, () => new TimesheetRemoteDataSource(session()));
+  sl.registerLazySingleton(
+    TimesheetRemoteDataSource,
+    () => new TimesheetRemoteDataSource(session()),
+  );
   sl.registerLazySingleton(TrackingRemoteDataSource, () => new TrackingRemoteDataSource(session()));
   sl.registerLazySingleton(ProfileRemoteDataSource, () => new ProfileRemoteDataSource(session()));
   sl.registerLazySingleton(ChatRemoteDataSource, () => new ChatRemoteDataSource(session()));

@@ -11,6 +11,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { DemoUser } from './seed';
 import type { DemoSwitches } from './types';
+import { isJsonMap } from '../../src/core/utils/isJsonMap';
 
 export interface BusMessage {
   type: string;
@@ -155,7 +156,7 @@ export class DemoBus {
     } catch {
       return;
     }
-    if (!isRecord(frame) || frame.event_name !== 'subscribe' || !isRecord(frame.data)) return;
+    if (!isJsonMap(frame) || frame.event_name !== 'subscribe' || !isJsonMap(frame.data)) return;
     const { channels, last } = frame.data;
     connection.subscribeFrames.push({ channels, last });
     const names = Array.isArray(channels)
@@ -178,10 +179,6 @@ export class DemoBus {
     connection.lastSent = missed[missed.length - 1].id;
     send(ws, missed);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function send(socket: WebSocket, notifications: BusNotification[]): void {

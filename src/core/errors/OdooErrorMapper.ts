@@ -8,6 +8,7 @@ import {
   OdooRpcException,
   OdooSessionExpiredException,
 } from './OdooException';
+import { isJsonMap } from '../utils/isJsonMap';
 
 /** Codes of the errors a socket layer may leak when a transport does not wrap them. */
 export const socketErrorCodes: ReadonlySet<string> = new Set([
@@ -20,10 +21,6 @@ export const socketErrorCodes: ReadonlySet<string> = new Set([
   'ENETUNREACH',
   'EPIPE',
 ]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A readable text for anything that was thrown or sent. */
 export function textOf(value: unknown): string {
@@ -54,7 +51,7 @@ function errorMessageOf(error: unknown): string {
 export const OdooErrorMapper = {
   /** `error` is the "error" object of a JSON-RPC answer. */
   fromErrorResponse(error: Record<string, unknown>): OdooException {
-    const data = isRecord(error.data) ? error.data : undefined;
+    const data = isJsonMap(error.data) ? error.data : undefined;
     let raw: unknown = 'RPC Error';
     if (data && data.message !== undefined && data.message !== null) raw = data.message;
     else if (error.message !== undefined && error.message !== null) raw = error.message;
@@ -110,7 +107,7 @@ export const OdooErrorMapper = {
       return new OdooNetworkException('Connection timed out');
     }
     const code =
-      isRecord(failure) || failure instanceof Error
+      isJsonMap(failure) || failure instanceof Error
         ? (failure as { code?: unknown }).code
         : undefined;
     if (typeof code === 'string' && socketErrorCodes.has(code)) {

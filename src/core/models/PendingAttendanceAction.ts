@@ -1,6 +1,7 @@
 // A punch kept on the device because it could not reach the server, and the
 // reasons one is given up.
-import { isJsonMap, readOdooDateTime, textOnly } from '../../data/sources/jsonReaders';
+import { readOdooDateTime, textOnly } from '../../data/sources/jsonReaders';
+import { isJsonMap } from '../utils/isJsonMap';
 import { textOf } from '../errors/OdooErrorMapper';
 import { IdentityEquality } from '../utils/valueEquality';
 

@@ -26,6 +26,7 @@ import type { SecureKeyValueStore } from '../platform/storage/SecureKeyValueStor
 import { FakeClock } from '../platform/time/FakeClock';
 import { ConnectivityService } from '../services/ConnectivityService';
 import { OdooSessionManager } from './OdooSessionManager';
+import { failureOf } from '../../../tools/jest/promises';
 
 type Answer = HttpResponse | Error | 'hang';
 type Handler = (request: HttpRequest, json: Record<string, unknown>) => Answer | Promise<Answer>;
@@ -102,15 +103,6 @@ async function signedIn(cookie = 'sid-1') {
   await env.store.write('user_name', 'Mitchell Admin');
   expect(await env.manager.initFromStorage()).toBe(true);
   return env;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const logLines = captureDebugPrint();

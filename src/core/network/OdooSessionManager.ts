@@ -16,6 +16,7 @@ import type { ConnectivityService } from '../services/ConnectivityService';
 import { debugPrint } from '../utils/debugPrint';
 import { delay } from '../utils/delay';
 import { responseText } from './decodeText';
+import { isJsonMap } from '../utils/isJsonMap';
 
 /** What a successful sign-in or second-factor check gives back. */
 export interface OdooAuthResult {
@@ -68,10 +69,6 @@ const ALL_CREDENTIAL_KEYS = [
 // does not count; the value stops where a joined header would go on.
 const SESSION_ID_PATTERN = /(?:^|[\s;,])session_id=([^;,\s]+)/;
 
-function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Odoo's user ids are positive integers; anything else is not a signed-in user. */
 function isUserId(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -111,7 +108,7 @@ function parseBody(response: HttpResponse): JsonObject {
       `Invalid server response: ${error instanceof Error ? error.message : textOf(error)}`,
     );
   }
-  if (!isRecord(parsed)) {
+  if (!isJsonMap(parsed)) {
     const kind = Array.isArray(parsed) ? 'a list' : parsed === null ? 'null' : `a ${typeof parsed}`;
     throw new OdooRpcException(`Invalid server response: expected a JSON object, got ${kind}`);
   }
@@ -120,7 +117,7 @@ function parseBody(response: HttpResponse): JsonObject {
 
 /** The family member for a top-level "error" member of any shape. */
 function errorOf(error: unknown): OdooException {
-  if (isRecord(error)) return OdooErrorMapper.fromErrorResponse(error);
+  if (isJsonMap(error)) return OdooErrorMapper.fromErrorResponse(error);
   const text = textOf(error);
   return new OdooRpcException(text === '' ? 'RPC Error' : text);
 }
@@ -226,7 +223,7 @@ export class OdooSessionManager {
     if (!('result' in body)) {
       throw new OdooRpcException('Invalid server response: neither "result" nor "error"');
     }
-    return isRecord(body.result) ? body.result : {};
+    return isJsonMap(body.result) ? body.result : {};
   }
 
   /** Database names of the server; any failure but a refused address gives []. */
@@ -277,7 +274,7 @@ export class OdooSessionManager {
     );
     if (raw.body.error != null) throw errorOf(raw.body.error);
     const result = raw.body.result;
-    if (!isRecord(result)) throw new OdooAuthException(INVALID_SIGN_IN_ANSWER);
+    if (!isJsonMap(result)) throw new OdooAuthException(INVALID_SIGN_IN_ANSWER);
 
     if (isNoUser(result.uid)) {
       this._pendingTotpCookie = raw.cookie;
@@ -321,7 +318,7 @@ export class OdooSessionManager {
     );
     if (raw.body.error != null) throw errorOf(raw.body.error);
     const result = raw.body.result;
-    if (isRecord(result)) {
+    if (isJsonMap(result)) {
       if (result.error != null && result.error !== false && result.error !== '') {
         throw new OdooAuthException(textOf(result.error));
       }
@@ -381,7 +378,7 @@ export class OdooSessionManager {
     try {
       const { body } = await this.postJsonRpcRaw('/web/session/get_session_info', {}, false);
       if (body.error != null) throw errorOf(body.error);
-      return isRecord(body.result) && isUserId(body.result.uid);
+      return isJsonMap(body.result) && isUserId(body.result.uid);
     } catch (error) {
       if (error instanceof OdooSessionExpiredException || error instanceof OdooAuthException) {
         if (epoch === this.sessionEpoch) await this.clearLocalSession();
@@ -558,7 +555,7 @@ export class OdooSessionManager {
       throw new OdooRpcException(`Invalid server response: ${textOf(error)}`);
     }
 
-    if (isRecord(body.error)) {
+    if (isJsonMap(body.error)) {
       const mapped = OdooErrorMapper.fromErrorResponse(body.error);
       if (mapped instanceof OdooSessionExpiredException) {
         if (epoch === this.sessionEpoch) await this.clearLocalSession();
@@ -573,7 +570,7 @@ export class OdooSessionManager {
       captured !== undefined &&
       !options.anonymous &&
       options.cookieOverride === undefined &&
-      !isRecord(body.error) &&
+      !isJsonMap(body.error) &&
       sentCookie &&
       epoch === this.sessionEpoch &&
       captured !== this._sessionCookie

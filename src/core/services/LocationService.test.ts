@@ -11,6 +11,7 @@ import {
 import { MemoryLocationProvider } from '../platform/location/MemoryLocationProvider';
 import { FakeClock } from '../platform/time/FakeClock';
 import { LocationService } from './LocationService';
+import { failureOf } from '../../../tools/jest/promises';
 
 const fix: DevicePosition = { latitude: 25.2, longitude: 55.27, accuracy: 8.5, mocked: false };
 
@@ -18,15 +19,6 @@ function setup(permission: LocationPermission = 'granted') {
   const provider = new MemoryLocationProvider({ position: fix, permission });
   const clock = new FakeClock();
   return { provider, clock, service: new LocationService(provider, clock) };
-}
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  return run.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 describe('permission', () => {

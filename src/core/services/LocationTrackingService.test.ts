@@ -4,20 +4,11 @@ import type { DevicePosition } from '../platform/location/LocationProvider';
 import { MemoryPreferences } from '../platform/storage/MemoryPreferences';
 import { FakeClock } from '../platform/time/FakeClock';
 import { LocationTrackingService } from './LocationTrackingService';
+import { deferred } from '../../../tools/jest/promises';
 
 const fix: DevicePosition = { latitude: 24.71, longitude: 46.67, accuracy: 14, mocked: false };
 const policy = (optIn: boolean, intervalSeconds?: number) =>
   new TrackingSettingsModel({ optIn, intervalSeconds });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const logs = captureDebugPrint();
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../data/sources/jsonReaders';
+import { isJsonMap } from '../utils/isJsonMap';
 import { OdooNetworkException } from '../errors/OdooException';
 import {
   PendingActionDrop,

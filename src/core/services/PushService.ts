@@ -1,4 +1,5 @@
-import { _asInt, isJsonMap } from '../../data/sources/jsonReaders';
+import { _asInt } from '../../data/sources/jsonReaders';
+import { isJsonMap } from '../utils/isJsonMap';
 import { ChannelModel } from '../../features/chat/models/ChannelModel';
 import {
   OdooNetworkException,

@@ -1,15 +1,6 @@
 import { ManagerRoleModel } from '../../features/manager/models/ManagerRoleModel';
 import { RoleService } from './RoleService';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../tools/jest/promises';
 
 const manager = new ManagerRoleModel({ isManager: true, scope: 'team', teamSize: 4 });
 const employee = new ManagerRoleModel({ isManager: false });

@@ -1,13 +1,7 @@
 import { Bloc } from './Bloc';
 import { setDebugPrint } from './debugPrint';
 import { IdentityEquality } from './valueEquality';
-
-// A promise the test settles by hand, to order handler completions.
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../tools/jest/promises';
 
 abstract class CounterEvent {}
 class Load extends CounterEvent {

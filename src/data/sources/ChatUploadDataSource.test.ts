@@ -14,6 +14,7 @@ import {
 import type { ChatAttachment } from '../../features/chat/models/ChatAttachment';
 import type { UploadProgress } from '../../features/chat/models/ChatUpload';
 import { ChatUploadDataSource } from './ChatUploadDataSource';
+import { failureOf } from '../../../tools/jest/promises';
 
 const SERVER = 'https://odoo.example';
 const COOKIE = 'test-cookie-value';
@@ -64,15 +65,6 @@ function setup(
     { sizeOf: async () => size },
   );
   return { source, http };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 test('the request: address, cookie, form field and file part, one long time limit', async () => {

@@ -4,7 +4,7 @@ import {
   OdooRpcException,
   OdooSessionExpiredException,
 } from '../../core/errors/OdooException';
-import { charsetOf, decodeText } from '../../core/network/decodeText';
+import { responseText } from '../../core/network/decodeText';
 import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import type { FileSystem } from '../../core/platform/files/FileSystem';
 import type { HttpResponse, HttpTransport } from '../../core/platform/http/HttpTransport';
@@ -99,15 +99,8 @@ export class ChatUploadDataSource {
   }
 }
 
-function contentTypeOf(headers: Record<string, string>): string | undefined {
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() === 'content-type') return value;
-  }
-  return undefined;
-}
-
 function readJsonObject(response: HttpResponse): JsonMap {
-  const text = decodeText(response.body, charsetOf(contentTypeOf(response.headers ?? {})));
+  const text = responseText(response);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

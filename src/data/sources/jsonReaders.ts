@@ -5,13 +5,10 @@
 
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { textOf } from '../../core/errors/OdooErrorMapper';
+import { isJsonMap, type JsonMap } from '../../core/utils/isJsonMap';
 import { parseOdooDateTime } from '../../core/utils/parseOdooDateTime';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap } from '../../core/utils/isJsonMap';
 
 // The text form of a value that is neither a number, text nor boolean. JSON, so a
 // list [12] reads as "[12]" and is not mistaken for the number 12.

@@ -11,10 +11,7 @@ import {
   type PushMessaging,
   type PushTap,
 } from './PushMessaging';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '../../utils/isJsonMap';
 
 function importanceOf(
   level: NotificationChannelSpec['importance'],
@@ -36,12 +33,12 @@ export function tapOfResponse(
   }
   const request = response.notification?.request;
   const trigger: unknown = request?.trigger;
-  if (!isRecord(trigger) || trigger.type !== 'push') return undefined;
-  const remote = isRecord(trigger.remoteMessage) ? trigger.remoteMessage.data : undefined;
+  if (!isJsonMap(trigger) || trigger.type !== 'push') return undefined;
+  const remote = isJsonMap(trigger.remoteMessage) ? trigger.remoteMessage.data : undefined;
   const content = request?.content?.data;
   return {
     id: typeof request?.identifier === 'string' ? request.identifier : '',
-    data: { ...(isRecord(content) ? content : {}), ...(isRecord(remote) ? remote : {}) },
+    data: { ...(isJsonMap(content) ? content : {}), ...(isJsonMap(remote) ? remote : {}) },
   };
 }
 

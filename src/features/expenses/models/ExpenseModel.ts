@@ -7,7 +7,7 @@ import {
   type JsonMap,
 } from '../../../data/sources/jsonReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../../core/utils/formatMoney';
 
 export interface ExpenseFields {
   id: number;
