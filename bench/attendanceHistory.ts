@@ -4,7 +4,7 @@
 //
 //   npm run bench            (BENCH_HISTORY_ROUNDS=100 for a longer run)
 import type { OdooSessionManager } from '../src/core/network/OdooSessionManager';
-import type { JsonMap } from '../src/data/sources/jsonReaders';
+import { type JsonMap } from '../src/core/json/fieldReaders';
 import { AttendanceRemoteDataSource } from '../src/data/sources/AttendanceRemoteDataSource';
 import { odooDateTime, rpcResult } from '../tools/demo-server/rpc';
 import { attendanceRecordJson } from '../tools/demo-server/routes/attendance';

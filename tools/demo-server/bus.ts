@@ -11,7 +11,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { DemoUser } from './seed';
 import type { DemoSwitches } from './types';
-import { isJsonMap } from '../../src/core/utils/isJsonMap';
+import { isJsonMap } from '../../src/core/json/isJsonMap';
 
 export interface BusMessage {
   type: string;

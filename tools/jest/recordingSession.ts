@@ -1,6 +1,6 @@
 // A stand-in session for data source tests: records every JSON-RPC call and answers it.
 import type { OdooSessionManager } from '../../src/core/network/OdooSessionManager';
-import type { JsonMap } from '../../src/data/sources/jsonReaders';
+import { type JsonMap } from '../../src/core/json/fieldReaders';
 
 export interface RecordedCall {
   path: string;

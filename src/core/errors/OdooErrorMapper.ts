@@ -8,7 +8,7 @@ import {
   OdooRpcException,
   OdooSessionExpiredException,
 } from './OdooException';
-import { isJsonMap } from '../utils/isJsonMap';
+import { isJsonMap } from '../json/isJsonMap';
 
 /** Codes of the errors a socket layer may leak when a transport does not wrap them. */
 export const socketErrorCodes: ReadonlySet<string> = new Set([

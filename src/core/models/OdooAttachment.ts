@@ -1,4 +1,4 @@
-import { _asInt } from '../../data/sources/jsonReaders';
+import { _asInt } from '../json/fieldReaders';
 import { chatAbsoluteUrl } from '../utils/chatMedia';
 import { formatFileSize } from '../utils/formatFileSize';
 import { valueEquals } from '../utils/valueEquality';

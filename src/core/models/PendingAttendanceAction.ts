@@ -1,7 +1,8 @@
 // A punch kept on the device because it could not reach the server, and the
 // reasons one is given up.
-import { readOdooDateTime, textOnly } from '../../data/sources/jsonReaders';
-import { isJsonMap } from '../utils/isJsonMap';
+import { textOnly } from '../json/fieldReaders';
+import { readOdooDateTime } from '../json/dateTexts';
+import { isJsonMap } from '../json/isJsonMap';
 import { textOf } from '../errors/OdooErrorMapper';
 import { IdentityEquality } from '../utils/valueEquality';
 

@@ -1,5 +1,6 @@
 // The one work timer, on a task, a project or a helpdesk ticket.
-import { readOdooDateTime, textOnly } from '../../data/sources/jsonReaders';
+import { textOnly } from '../json/fieldReaders';
+import { readOdooDateTime } from '../json/dateTexts';
 
 type Json = Record<string, unknown>;
 

@@ -16,7 +16,7 @@ import type { ConnectivityService } from '../services/ConnectivityService';
 import { debugPrint } from '../utils/debugPrint';
 import { delay } from '../utils/delay';
 import { responseText } from './decodeText';
-import { isJsonMap } from '../utils/isJsonMap';
+import { isJsonMap } from '../json/isJsonMap';
 
 /** What a successful sign-in or second-factor check gives back. */
 export interface OdooAuthResult {

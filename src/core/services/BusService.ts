@@ -1,4 +1,4 @@
-import { isJsonMap } from '../utils/isJsonMap';
+import { isJsonMap } from '../json/isJsonMap';
 import { textOf } from '../errors/OdooErrorMapper';
 import { BusEvent } from '../models/BusEvent';
 import type { OdooSessionManager } from '../network/OdooSessionManager';

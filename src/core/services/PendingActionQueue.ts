@@ -1,4 +1,4 @@
-import { isJsonMap } from '../utils/isJsonMap';
+import { isJsonMap } from '../json/isJsonMap';
 import { OdooNetworkException } from '../errors/OdooException';
 import {
   PendingActionDrop,

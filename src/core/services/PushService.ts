@@ -1,5 +1,5 @@
-import { _asInt } from '../../data/sources/jsonReaders';
-import { isJsonMap } from '../utils/isJsonMap';
+import { _asInt } from '../json/fieldReaders';
+import { isJsonMap } from '../json/isJsonMap';
 import { ChannelModel } from '../../features/chat/models/ChannelModel';
 import {
   OdooNetworkException,

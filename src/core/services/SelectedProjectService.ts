@@ -1,4 +1,4 @@
-import { formatCalendarDate } from '../../data/sources/jsonReaders';
+import { formatCalendarDate } from '../json/dateTexts';
 import { ProjectGeofenceModel } from '../../features/attendance/models/ProjectGeofenceModel';
 import { textOf } from '../errors/OdooErrorMapper';
 import type { Clock } from '../platform/time/Clock';

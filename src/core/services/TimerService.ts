@@ -1,4 +1,4 @@
-import { isJsonMap } from '../utils/isJsonMap';
+import { isJsonMap } from '../json/isJsonMap';
 import { RunningTimer } from '../models/RunningTimer';
 import type { Clock } from '../platform/time/Clock';
 import type { PreferencesStore } from '../platform/storage/PreferencesStore';

@@ -4,7 +4,7 @@ import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooException, OdooRpcException } from '../../core/errors/OdooException';
 import { GeofenceResponseModel } from '../../features/attendance/models/GeofenceResponseModel';
 import { AttendanceRemoteDataSource, PunchRefusedError } from './AttendanceRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 
 function source(answer: JsonMap = {}) {
   const { session, calls } = recordingSession(answer);

@@ -9,14 +9,14 @@ import { ProjectGeofenceModel } from '../../features/attendance/models/ProjectGe
 import { StatusResponseModel } from '../../features/attendance/models/StatusResponseModel';
 import { UserContextModel } from '../../features/attendance/models/UserContextModel';
 import {
-  formatIsoUtc,
   isJsonMap,
   mapList,
-  putOptional,
   readList,
   throwIfErrorKey,
   type JsonMap,
-} from './jsonReaders';
+} from '../../core/json/fieldReaders';
+import { formatIsoUtc } from '../../core/json/dateTexts';
+import { putOptional } from './putOptional';
 
 export const HISTORY_PAGE_SIZE = 20;
 export const SEARCH_LIMIT = 10;

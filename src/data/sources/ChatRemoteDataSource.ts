@@ -2,7 +2,8 @@ import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { ChannelsResponseModel } from '../../features/chat/models/ChannelsResponseModel';
 import type { ChannelModel } from '../../features/chat/models/ChannelModel';
 import { ChatMessageModel } from '../../features/chat/models/ChatMessageModel';
-import { isJsonMap, putOptional, readList, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { isJsonMap, readList, throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const BASE = '/hr_attendance/mobile/discuss';
 

@@ -14,7 +14,7 @@ import {
   UploadProgress,
   UploadProgressStream,
 } from '../../features/chat/models/ChatUpload';
-import { isJsonMap, type JsonMap } from './jsonReaders';
+import { isJsonMap, type JsonMap } from '../../core/json/fieldReaders';
 
 export const CHAT_UPLOAD_PATH = '/hr_attendance/mobile/discuss/upload';
 

@@ -2,7 +2,7 @@
 import { setUpDemoServer } from '../../../tools/jest/demoSession';
 import { OdooModuleNotInstalledException, OdooRpcException } from '../../core/errors/OdooException';
 import { ExpensesRemoteDataSource } from './ExpensesRemoteDataSource';
-import { formatCalendarDate } from './jsonReaders';
+import { formatCalendarDate } from '../../core/json/dateTexts';
 
 const demo = setUpDemoServer();
 

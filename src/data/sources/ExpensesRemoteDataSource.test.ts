@@ -2,7 +2,7 @@ import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/record
 import { OdooNetworkException, OdooRpcException } from '../../core/errors/OdooException';
 import { ExpenseCategoryModel } from '../../features/expenses/models/ExpenseCategoryModel';
 import { ExpensesRemoteDataSource, type NewExpense } from './ExpensesRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 
 const sourceAnswering = recordingSourceOf((session) => new ExpensesRemoteDataSource(session));
 

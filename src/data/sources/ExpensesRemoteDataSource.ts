@@ -2,7 +2,8 @@ import { OdooRpcException } from '../../core/errors/OdooException';
 import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { ExpenseCategoryModel } from '../../features/expenses/models/ExpenseCategoryModel';
 import { ExpensesResponseModel } from '../../features/expenses/models/ExpensesResponseModel';
-import { _asInt, putOptional, readList, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { _asInt, readList, throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const BASE = '/hr_attendance/mobile/expenses';
 export const EXPENSES_PAGE_SIZE = 20;

@@ -2,7 +2,7 @@ import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/record
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { VehicleModel } from '../../features/fleet/models/VehicleModel';
 import { FleetRemoteDataSource } from './FleetRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 
 const sourceAnswering = recordingSourceOf((session) => new FleetRemoteDataSource(session));
 

@@ -4,11 +4,11 @@ import { VehicleModel } from '../../features/fleet/models/VehicleModel';
 import {
   _asDouble,
   numericId,
-  putOptional,
   readList,
   throwIfErrorKey,
   type JsonMap,
-} from './jsonReaders';
+} from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const BASE = '/hr_attendance/mobile/fleet';
 export const VEHICLES_LIMIT = 50;

@@ -6,7 +6,7 @@ import {
 } from '../../features/helpdesk/models/HelpdeskTicketModel';
 import { HelpdeskGroupModel } from '../../features/helpdesk/models/HelpdeskGroupModel';
 import { HelpdeskRemoteDataSource } from './HelpdeskRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 
 const sourceAnswering = recordingSourceOf((session) => new HelpdeskRemoteDataSource(session));
 

@@ -7,12 +7,12 @@ import { HelpdeskUserModel } from '../../features/helpdesk/models/HelpdeskUserMo
 import {
   isJsonMap,
   pageTotal,
-  putOptional,
   readList,
   throwIfErrorKey,
   trueOnly,
   type JsonMap,
-} from './jsonReaders';
+} from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const ROUTE = '/hr_attendance/mobile/helpdesk/';
 const PAGE_SIZE = 20;

@@ -8,7 +8,7 @@ import {
 import { LeaveBalanceModel } from '../../features/leave/models/LeaveBalanceModel';
 import { LeaveRequestModel } from '../../features/leave/models/LeaveRequestModel';
 import { LeaveTypeModel } from '../../features/leave/models/LeaveTypeModel';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 import {
   LeaveRemoteDataSource,
   OWN_LEAVE_LIST_PATH,

@@ -3,14 +3,14 @@ import { LeaveBalanceModel } from '../../features/leave/models/LeaveBalanceModel
 import { LeaveRequestModel } from '../../features/leave/models/LeaveRequestModel';
 import { LeaveTypeModel } from '../../features/leave/models/LeaveTypeModel';
 import {
-  formatCalendarDate,
   numericId,
   pageTotal,
-  putOptional,
   readList,
   throwIfErrorKey,
   type JsonMap,
-} from './jsonReaders';
+} from '../../core/json/fieldReaders';
+import { formatCalendarDate } from '../../core/json/dateTexts';
+import { putOptional } from './putOptional';
 import { textOf } from '../../core/errors/OdooErrorMapper';
 
 export const OWN_LEAVE_LIST_PATH = '/hr_attendance/mobile/leave/list';

@@ -1,7 +1,7 @@
 // Parameters, retry flags, paging and the error check of every manager route, over a stub session.
 import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 import { ManagerRemoteDataSource } from './ManagerRemoteDataSource';
 
 function source(answer: JsonMap = {}) {

@@ -7,7 +7,8 @@ import { ManagerRoleModel } from '../../features/manager/models/ManagerRoleModel
 import { PendingAttendanceModel } from '../../features/manager/models/PendingAttendanceModel';
 import { PendingLeaveModel } from '../../features/manager/models/PendingLeaveModel';
 import { TeamEmployeeModel } from '../../features/manager/models/TeamEmployeeModel';
-import { pageTotal, putOptional, readList, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { pageTotal, readList, throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 export const TEAM_DIRECTORY_PAGE_SIZE = 25;
 export const APPROVAL_QUEUE_PAGE_SIZE = 50;

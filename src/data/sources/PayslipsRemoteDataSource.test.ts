@@ -1,7 +1,7 @@
 import { recordingSourceOf } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { PayslipsRemoteDataSource } from './PayslipsRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 
 const sourceAnswering = recordingSourceOf((session) => new PayslipsRemoteDataSource(session));
 

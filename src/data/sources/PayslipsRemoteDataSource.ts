@@ -1,7 +1,7 @@
 import { textOf } from '../../core/errors/OdooErrorMapper';
 import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { PayslipsResponseModel } from '../../features/payslips/models/PayslipsResponseModel';
-import { throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
 
 const BASE = '/hr_attendance/mobile/payslips';
 export const PAYSLIPS_PAGE_SIZE = 20;

@@ -2,7 +2,7 @@ import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { recordingSourceOf } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
 import { ProfileRemoteDataSource, type ProfileChanges } from './ProfileRemoteDataSource';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 
 const sourceAnswering = recordingSourceOf((session) => new ProfileRemoteDataSource(session));
 

@@ -5,7 +5,8 @@ import { debugPrint } from '../../core/utils/debugPrint';
 import { CompanyAboutModel } from '../../features/profile/models/CompanyAboutModel';
 import { EmployeeProfileModel } from '../../features/profile/models/EmployeeProfileModel';
 import { firstPresent } from '../../features/profile/models/profileFieldReaders';
-import { isJsonMap, putOptional, readTextList, type JsonMap } from './jsonReaders';
+import { isJsonMap, readTextList, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const PROFILE_GET = '/hr_attendance/mobile/profile/get';
 const PROFILE_UPDATE = '/hr_attendance/mobile/profile/update';

@@ -1,7 +1,7 @@
 import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException, OdooSessionExpiredException } from '../../core/errors/OdooException';
 import { TaskModel } from '../../features/tasks/models/TaskModel';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 import { TasksRemoteDataSource } from './TasksRemoteDataSource';
 
 const sourceAnswering = recordingSourceOf((session) => new TasksRemoteDataSource(session));

@@ -2,7 +2,8 @@ import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { textOf } from '../../core/errors/OdooErrorMapper';
 import { TaskModel } from '../../features/tasks/models/TaskModel';
 import { TasksResponseModel } from '../../features/tasks/models/TasksResponseModel';
-import { isJsonMap, numericId, putOptional, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { isJsonMap, numericId, throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const ROUTE = '/hr_attendance/mobile/tasks/';
 

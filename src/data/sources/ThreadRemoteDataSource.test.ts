@@ -1,6 +1,6 @@
 import { recordingSourceOf, type RecordedCall } from '../../../tools/jest/recordingSession';
 import { OdooRpcException } from '../../core/errors/OdooException';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 import { ThreadRemoteDataSource } from './ThreadRemoteDataSource';
 
 const sourceAnswering = recordingSourceOf((session) => new ThreadRemoteDataSource(session));

@@ -1,6 +1,7 @@
 import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { ThreadMessage } from '../../features/tasks/models/ThreadMessage';
-import { isJsonMap, putOptional, readList, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { isJsonMap, readList, throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const PAGE_SIZE = 20;
 

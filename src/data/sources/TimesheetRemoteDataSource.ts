@@ -2,7 +2,8 @@ import type { OdooSessionManager } from '../../core/network/OdooSessionManager';
 import { TimesheetModel } from '../../features/timesheets/models/TimesheetModel';
 import { TimesheetsResponseModel } from '../../features/timesheets/models/TimesheetsResponseModel';
 import { TimesheetSummaryModel } from '../../features/timesheets/models/TimesheetSummaryModel';
-import { putOptional, throwIfErrorKey, type JsonMap } from './jsonReaders';
+import { throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
+import { putOptional } from './putOptional';
 
 const PAGE_SIZE = 20;
 const ROUTE = '/hr_attendance/mobile/timesheet/';

@@ -3,7 +3,7 @@ import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { recordingSession } from '../../../tools/jest/recordingSession';
 import { OdooNetworkException, OdooSessionExpiredException } from '../../core/errors/OdooException';
 import { valueEquals } from '../../core/utils/valueEquality';
-import type { JsonMap } from './jsonReaders';
+import { type JsonMap } from '../../core/json/fieldReaders';
 import { TrackingRemoteDataSource } from './TrackingRemoteDataSource';
 
 function source(answer: JsonMap | Error = {}) {

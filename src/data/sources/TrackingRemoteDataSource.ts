@@ -5,7 +5,7 @@ import { debugPrint } from '../../core/utils/debugPrint';
 import { LocationPingModel } from '../../features/tracking/models/LocationPingModel';
 import { TeammateLocationModel } from '../../features/tracking/models/TeammateLocationModel';
 import { TrackingSettingsModel } from '../../features/tracking/models/TrackingSettingsModel';
-import { readList } from './jsonReaders';
+import { readList } from '../../core/json/fieldReaders';
 
 export const EMPLOYEE_HISTORY_HOURS_BACK = 8;
 export const EMPLOYEE_HISTORY_LIMIT = 200;

@@ -11,7 +11,7 @@ import {
   type PushMessaging,
   type PushTap,
 } from './PushMessaging';
-import { isJsonMap } from '../../utils/isJsonMap';
+import { isJsonMap } from '../../json/isJsonMap';
 
 function importanceOf(
   level: NotificationChannelSpec['importance'],

@@ -5,9 +5,9 @@ import {
   _asInt,
   _asString,
   numericId,
-  readOdooDateTime,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 
 export class AttendanceModel {
   readonly id: number;

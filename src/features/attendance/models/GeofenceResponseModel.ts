@@ -4,7 +4,7 @@ import {
   strictOptionalDouble,
   strictOptionalMap,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
 
 export class GeofenceResponseModel {
   readonly outsideGeofence: boolean;

@@ -5,7 +5,7 @@ import {
   strictOptionalDouble,
   textOnly,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
 
 export class ProjectGeofenceModel {
   readonly id: number;

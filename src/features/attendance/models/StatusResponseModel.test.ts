@@ -1,5 +1,5 @@
 import { valueEquals } from '../../../core/utils/valueEquality';
-import type { JsonMap } from '../../../data/sources/jsonReaders';
+import { type JsonMap } from '../../../core/json/fieldReaders';
 import { StatusResponseModel } from './StatusResponseModel';
 
 const full: JsonMap = {

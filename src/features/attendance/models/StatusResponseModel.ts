@@ -8,7 +8,7 @@ import {
   strictOptionalDouble,
   textOnly,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
 
 export class EmployeeStatusModel {
   readonly id: number;

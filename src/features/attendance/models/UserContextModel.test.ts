@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../data/sources/jsonReaders';
+import { type JsonMap } from '../../../core/json/fieldReaders';
 import { CompanyInfo, EmployeeInfo, UserContextModel } from './UserContextModel';
 
 const record = (fields: JsonMap = {}): JsonMap => ({

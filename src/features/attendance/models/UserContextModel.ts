@@ -5,7 +5,7 @@ import {
   strictOptionalString,
   strictString,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
 
 // Ids here pick the record a user acts for: a fractional one is a broken answer,
 // not an id to round, so it fails the read like any other wrong type.

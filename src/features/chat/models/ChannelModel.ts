@@ -1,11 +1,6 @@
 import { valueEquals } from '../../../core/utils/valueEquality';
-import {
-  _asInt,
-  _asString,
-  numericId,
-  readOdooDateTime,
-  type JsonMap,
-} from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, numericId, type JsonMap } from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 
 export interface ChannelFields {
   id: number;

@@ -1,5 +1,5 @@
 import { valueEquals } from '../../../core/utils/valueEquality';
-import { readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { readList, type JsonMap } from '../../../core/json/fieldReaders';
 import { ChannelModel } from './ChannelModel';
 
 /** The answer of the channel list. */

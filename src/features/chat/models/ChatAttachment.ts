@@ -1,5 +1,5 @@
 import { valueEquals } from '../../../core/utils/valueEquality';
-import { _asInt, _asString, numericId, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, numericId, type JsonMap } from '../../../core/json/fieldReaders';
 
 export interface ChatAttachmentFields {
   id: number;

@@ -4,10 +4,10 @@ import {
   _asString,
   numericId,
   readList,
-  readOdooDateTime,
   trueOnly,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 import { ChatAttachment } from './ChatAttachment';
 
 export interface ChatMessageFields {

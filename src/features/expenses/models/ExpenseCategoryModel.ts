@@ -1,4 +1,4 @@
-import { _asDouble, _asInt, _asString, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asDouble, _asInt, _asString, type JsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface ExpenseCategoryFields {

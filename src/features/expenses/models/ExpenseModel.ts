@@ -3,9 +3,9 @@ import {
   _asDouble,
   _asInt,
   _asString,
-  readLocalDateTime,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readLocalDateTime } from '../../../core/json/dateTexts';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { formatMoney } from '../../../core/utils/formatMoney';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, readList, readPaging, type JsonMap } from '../../../data/sources/jsonReaders';
+import { isJsonMap, readList, readPaging, type JsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { FleetTripModel } from './FleetTripModel';
 

@@ -3,9 +3,9 @@ import {
   _asDouble,
   _asString,
   numericId,
-  readOdooDateTime,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface LeaveRequestFields {

@@ -4,7 +4,7 @@ import {
   _asString,
   numericId,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface LeaveTypeFields {

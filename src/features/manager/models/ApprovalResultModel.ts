@@ -1,5 +1,5 @@
 // The outcome of one bulk approval decision, which may partly succeed.
-import { _asInt, _asString, readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, readList, type JsonMap } from '../../../core/json/fieldReaders';
 
 export class ApprovalFailure {
   readonly error: string;

@@ -1,5 +1,5 @@
 // The signed-in user's manager role and the sizes of their approval queues.
-import { _asBool, _asInt, _asString, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asBool, _asInt, _asString, type JsonMap } from '../../../core/json/fieldReaders';
 
 export class ManagerRoleModel {
   readonly isManager: boolean;

@@ -4,10 +4,10 @@ import {
   _asInt,
   _asString,
   numericId,
-  readOdooDateTime,
   trueOnly,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 
 export class PendingAttendanceModel {
   readonly id: number;

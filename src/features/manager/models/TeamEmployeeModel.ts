@@ -1,5 +1,5 @@
 // One member of the manager's team.
-import { _asString, numericId, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asString, numericId, type JsonMap } from '../../../core/json/fieldReaders';
 
 export class TeamEmployeeModel {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { readList, readPaging, type JsonMap } from '../../../data/sources/jsonReaders';
+import { readList, readPaging, type JsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { PayslipModel } from './PayslipModel';
 

@@ -1,4 +1,4 @@
-import { _asInt, _asString, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, type JsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { firstPresent } from './profileFieldReaders';
 

@@ -1,6 +1,6 @@
 // Readers of the profile and company answers, which come from either the
 // companion module (snake_case) or older builds of it (camelCase).
-import { readTextList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { readTextList, type JsonMap } from '../../../core/json/fieldReaders';
 
 /** The first of `keys` whose value is neither missing nor null. */
 export function firstPresent(json: JsonMap, ...keys: string[]): unknown {

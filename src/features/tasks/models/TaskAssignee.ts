@@ -1,4 +1,4 @@
-import { _asInt, _asString, isJsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, isJsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface TaskAssigneeFields {

@@ -4,10 +4,10 @@ import {
   _asString,
   mapList,
   numericId,
-  readOdooDateTime,
   readTextList,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { parseTaskAssignees, TaskAssignee } from './TaskAssignee';
 

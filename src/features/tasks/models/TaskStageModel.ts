@@ -1,4 +1,4 @@
-import { _asInt, _asString, numericId, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, _asString, numericId, type JsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface TaskStageFields {

@@ -1,4 +1,4 @@
-import { _asInt, readList, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asInt, readList, type JsonMap } from '../../../core/json/fieldReaders';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { TaskModel } from './TaskModel';
 import { TaskStageModel } from './TaskStageModel';

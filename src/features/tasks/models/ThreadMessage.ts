@@ -2,11 +2,11 @@ import { OdooAttachment } from '../../../core/models/OdooAttachment';
 import {
   mapList,
   numericId,
-  readOdooDateTime,
   textOnly,
   trueOnly,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface ThreadMessageFields {

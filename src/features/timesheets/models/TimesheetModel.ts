@@ -1,10 +1,5 @@
-import {
-  _asDouble,
-  _asInt,
-  _asString,
-  readLocalDateTime,
-  type JsonMap,
-} from '../../../data/sources/jsonReaders';
+import { _asDouble, _asInt, _asString, type JsonMap } from '../../../core/json/fieldReaders';
+import { readLocalDateTime } from '../../../core/json/dateTexts';
 import { valueEquals } from '../../../core/utils/valueEquality';
 
 export interface TimesheetFields {

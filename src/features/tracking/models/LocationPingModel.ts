@@ -1,11 +1,6 @@
 // One position recorded by the server.
-import {
-  _asDouble,
-  _asInt,
-  _asString,
-  readOdooDateTime,
-  type JsonMap,
-} from '../../../data/sources/jsonReaders';
+import { _asDouble, _asInt, _asString, type JsonMap } from '../../../core/json/fieldReaders';
+import { readOdooDateTime } from '../../../core/json/dateTexts';
 
 export class LocationPingModel {
   readonly id: number;

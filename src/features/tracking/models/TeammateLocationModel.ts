@@ -5,7 +5,7 @@ import {
   _asString,
   isJsonMap,
   type JsonMap,
-} from '../../../data/sources/jsonReaders';
+} from '../../../core/json/fieldReaders';
 import { LocationPingModel } from './LocationPingModel';
 
 export type TeammateAttendanceState = 'checked_in' | 'checked_out' | 'unknown';

@@ -1,6 +1,6 @@
 // The server's live-tracking policy for the signed-in employee.
 import { IdentityEquality } from '../../../core/utils/valueEquality';
-import { _asBool, _asInt, type JsonMap } from '../../../data/sources/jsonReaders';
+import { _asBool, _asInt, type JsonMap } from '../../../core/json/fieldReaders';
 
 /** Compares by identity: each read of the policy is a new one. */
 export class TrackingSettingsModel extends IdentityEquality {

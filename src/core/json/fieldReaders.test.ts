@@ -1,19 +1,14 @@
-import { OdooRpcException } from '../../core/errors/OdooException';
-import { inTimeZone } from '../../../tools/jest/inTimeZone';
+import { OdooRpcException } from '../errors/OdooException';
 import {
   _asBool,
   _asDouble,
   _asInt,
   _asString,
   booleanOnly,
-  formatCalendarDate,
   mapList,
   numericId,
   pageTotal,
-  putOptional,
-  readOdooDateTime,
   readPaging,
-  readPlainDate,
   strictInt,
   strictOptionalDouble,
   strictOptionalString,
@@ -21,7 +16,7 @@ import {
   textOnly,
   throwIfErrorKey,
   trueOnly,
-} from './jsonReaders';
+} from './fieldReaders';
 
 const A = undefined; // absent
 
@@ -143,48 +138,5 @@ describe('answers', () => {
 
   it('passes an answer without "error"', () => {
     expect(() => throwIfErrorKey({ result: 1 })).not.toThrow();
-  });
-});
-
-describe('optional parameters', () => {
-  it('adds only what is set, in the mode asked', () => {
-    const params = {};
-    putOptional(params, 'a', undefined);
-    putOptional(params, 'b', null);
-    putOptional(params, 'c', 0);
-    putOptional(params, 'd', false);
-    putOptional(params, 'e', '');
-    putOptional(params, 'f', '', 'nonEmpty');
-    putOptional(params, 'g', '  ', 'trimmed');
-    putOptional(params, 'h', '  x ', 'trimmed');
-    putOptional(params, 'i', ' y ', 'nonEmpty');
-    expect(params).toEqual({ c: 0, d: false, e: '', h: 'x', i: ' y ' });
-  });
-});
-
-describe('dates', () => {
-  it('reads a server date-time as UTC in any zone, and absent when it cannot', () => {
-    for (const zone of ['Asia/Riyadh', 'America/Los_Angeles']) {
-      inTimeZone(zone, () => {
-        expect(readOdooDateTime('2024-03-05 14:00:00')?.toISOString()).toBe(
-          '2024-03-05T14:00:00.000Z',
-        );
-        expect(readOdooDateTime('2024-03-05')).toBeUndefined();
-        expect(readOdooDateTime('')).toBeUndefined();
-        expect(readOdooDateTime(undefined)).toBeUndefined();
-      });
-    }
-  });
-
-  it('reads and writes plain calendar dates in local time', () => {
-    inTimeZone('America/Los_Angeles', () => {
-      const date = readPlainDate('2024-03-05');
-      expect(
-        date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()],
-      ).toEqual([2024, 2, 5, 0]);
-      expect(readPlainDate('2024-02-30')).toBeUndefined();
-      expect(readPlainDate('2024-03-05 10:00:00')).toBeUndefined();
-      expect(formatCalendarDate(new Date(2024, 0, 9, 23, 30))).toBe('2024-01-09');
-    });
   });
 });

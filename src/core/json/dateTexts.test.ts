@@ -1,5 +1,37 @@
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
-import { readLocalDateTime } from './jsonReaders';
+import {
+  formatCalendarDate,
+  readLocalDateTime,
+  readOdooDateTime,
+  readPlainDate,
+} from './dateTexts';
+
+describe('dates', () => {
+  it('reads a server date-time as UTC in any zone, and absent when it cannot', () => {
+    for (const zone of ['Asia/Riyadh', 'America/Los_Angeles']) {
+      inTimeZone(zone, () => {
+        expect(readOdooDateTime('2024-03-05 14:00:00')?.toISOString()).toBe(
+          '2024-03-05T14:00:00.000Z',
+        );
+        expect(readOdooDateTime('2024-03-05')).toBeUndefined();
+        expect(readOdooDateTime('')).toBeUndefined();
+        expect(readOdooDateTime(undefined)).toBeUndefined();
+      });
+    }
+  });
+
+  it('reads and writes plain calendar dates in local time', () => {
+    inTimeZone('America/Los_Angeles', () => {
+      const date = readPlainDate('2024-03-05');
+      expect(
+        date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()],
+      ).toEqual([2024, 2, 5, 0]);
+      expect(readPlainDate('2024-02-30')).toBeUndefined();
+      expect(readPlainDate('2024-03-05 10:00:00')).toBeUndefined();
+      expect(formatCalendarDate(new Date(2024, 0, 9, 23, 30))).toBe('2024-01-09');
+    });
+  });
+});
 
 describe('dates and date-times without a zone are local', () => {
   const cases: [string, [number, number, number, number, number, number]][] = [
