@@ -56,7 +56,8 @@ module.exports = {
       ],
       moduleNameMapper: {
         ...expoAndroid.moduleNameMapper,
-        '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
       },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },

@@ -35,6 +35,31 @@ export function allCases(demo: DemoServerHandle): E2ECase[] {
       },
     },
     {
+      name: 'the page runs under its Content-Security-Policy without a violation',
+      async run({ page, appUrl }) {
+        const violations: string[] = [];
+        page.on('console', (message) => {
+          if (/Content[- ]Security[- ]Policy/i.test(message.text()))
+            violations.push(message.text());
+        });
+        await page.exposeFunction('reportCspViolation', (text: string) => violations.push(text));
+        await page.addInitScript(() => {
+          document.addEventListener('securitypolicyviolation', (event) => {
+            const report = (window as unknown as { reportCspViolation: (t: string) => void })
+              .reportCspViolation;
+            report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+          });
+        });
+
+        const answer = await page.goto(appUrl);
+        assert.match(answer?.headers()['content-security-policy'] ?? '', /default-src 'self'/);
+        await page.getByTestId('app_root').waitFor();
+        await page.getByText('Pellandro').waitFor();
+        await page.waitForLoadState('networkidle');
+        assert.deepEqual(violations, []);
+      },
+    },
+    {
       name: 'a request through the shell reaches the demo server with our cookie',
       async run({ page, appUrl }) {
         await page.goto(appUrl);

@@ -71,10 +71,14 @@ object CookielessHttpClient {
 
   fun install() {
     OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory { client })
+    // The socket client is built from the shared one, but OkHttp runs no network
+    // interceptor on a WebSocket call, so the cross-origin Cookie strip above does
+    // not cover it: the socket follows no redirect at all (a browser fails one too).
     // The store's cookies come first, the app's headers after them: when there are
     // several Cookie headers, only the last one (the app's) is sent.
     WebSocketModule.setCustomClientBuilder(
         CustomClientBuilder { builder ->
+          builder.followRedirects(false).followSslRedirects(false)
           builder.addInterceptor { chain ->
             val request = chain.request()
             val cookies = request.headers("Cookie")

@@ -28,11 +28,16 @@ describe('withCookielessHttpClient', () => {
 });
 
 describe('the generated client', () => {
-  it('keeps no cookies, follows no https-to-http redirect and drops our cookie on a cross-origin one', () => {
+  it('writes a cookie-less client into the generated sources', () => {
     const source = kotlinSource('com.tandrelo.pellandro');
     expect(source).toMatch(/^package com\.tandrelo\.pellandro$/m);
     expect(source).toContain('.cookieJar(NoCookies())');
     expect(source).toContain('.followSslRedirects(false)');
     expect(source).toContain('removeHeader("Cookie")');
+
+    // No network interceptor runs on a socket call, so the socket must not follow
+    // a redirect that would take our cookie to another host.
+    const socketClient = source.slice(source.indexOf('WebSocketModule.setCustomClientBuilder('));
+    expect(socketClient).toMatch(/builder\.followRedirects\(false\)\.followSslRedirects\(false\)/);
   });
 });

@@ -4,6 +4,7 @@ import { MemoryConnectivityMonitor } from './core/platform/connectivity/MemoryCo
 import { MemoryFileOpener } from './core/platform/files/MemoryFileOpener';
 import { MemoryFileSystem } from './core/platform/files/MemoryFileSystem';
 import type { HttpTransport } from './core/platform/http/HttpTransport';
+import { MemoryImageCache } from './core/platform/images/MemoryImageCache';
 import { MemoryLocationProvider } from './core/platform/location/MemoryLocationProvider';
 import { MemoryPushMessaging } from './core/platform/push/MemoryPushMessaging';
 import { MemoryPreferences } from './core/platform/storage/MemoryPreferences';
@@ -22,6 +23,7 @@ import { RoleService } from './core/services/RoleService';
 import { SelectedProjectService } from './core/services/SelectedProjectService';
 import { TimerService } from './core/services/TimerService';
 import { ThemeNotifier } from './core/theme/ThemeNotifier';
+import { setDebugPrint } from './core/utils/debugPrint';
 import { ServiceLocator } from './core/utils/ServiceLocator';
 import { AttendanceRemoteDataSource } from './data/sources/AttendanceRemoteDataSource';
 import { ChatRemoteDataSource } from './data/sources/ChatRemoteDataSource';
@@ -35,6 +37,9 @@ import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource'
 import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
 import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
 import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
+import { AuthBloc } from './features/auth/bloc/AuthBloc';
+import { AuthLogout } from './features/auth/bloc/AuthEvent';
+import { AuthInitial } from './features/auth/bloc/AuthState';
 import { type AppPlatform, initDependencies, preferencesStoreKey } from './injectionContainer';
 
 const noNetwork: HttpTransport = {
@@ -54,6 +59,7 @@ function memoryPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
     push: new MemoryPushMessaging(),
     fileSystem: new MemoryFileSystem(),
     fileOpener: new MemoryFileOpener(),
+    imageCache: new MemoryImageCache(),
     openPreferences: () => new MemoryPreferences(),
     ...overrides,
   };
@@ -114,6 +120,26 @@ describe('initDependencies', () => {
     });
     await expect(role.refresh()).rejects.toThrow('offline');
     expect(asked).toEqual(['getRole']);
+  });
+
+  it("builds a new AuthBloc at every lookup, and its sign-out stops the locator's tracker", async () => {
+    const sl = new ServiceLocator();
+    const imageCache = new MemoryImageCache();
+    await initDependencies(memoryPlatform({ imageCache }), sl);
+    const bloc = sl.get(AuthBloc);
+    expect(bloc).toBeInstanceOf(AuthBloc);
+    expect(sl.get(AuthBloc)).not.toBe(bloc);
+    expect(bloc.state).toEqual(new AuthInitial());
+
+    const clearPolicy = jest.spyOn(sl.get(LocationTrackingService), 'clearPolicy');
+    const restoreLog = setDebugPrint(() => undefined);
+    try {
+      await bloc.add(new AuthLogout(false));
+    } finally {
+      setDebugPrint(restoreLog);
+    }
+    expect(clearPolicy).toHaveBeenCalledTimes(1);
+    expect(imageCache.clears).toBe(1);
   });
 
   it('lists the own leave through the own route', async () => {

@@ -4,16 +4,8 @@
 
 import { LocaleNotifier } from './core/i18n/LocaleNotifier';
 import { OdooSessionManager } from './core/network/OdooSessionManager';
-import type { ConnectivityMonitor } from './core/platform/connectivity/ConnectivityMonitor';
-import type { FileOpener } from './core/platform/files/FileOpener';
-import type { FileSystem } from './core/platform/files/FileSystem';
-import type { HttpTransport } from './core/platform/http/HttpTransport';
-import type { WebSocketFactory } from './core/platform/http/WebSocketFactory';
-import type { LocationProvider } from './core/platform/location/LocationProvider';
-import type { PushMessaging } from './core/platform/push/PushMessaging';
+import type { AppPlatform } from './core/platform/AppPlatform';
 import type { PreferencesStore } from './core/platform/storage/PreferencesStore';
-import type { SecureKeyValueStore } from './core/platform/storage/SecureKeyValueStore';
-import type { Clock } from './core/platform/time/Clock';
 import { AttachmentDownloadService } from './core/services/AttachmentDownloadService';
 import { BusService } from './core/services/BusService';
 import { ConnectivityService } from './core/services/ConnectivityService';
@@ -40,23 +32,13 @@ import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource'
 import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
 import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
 import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
+import { AuthBloc } from './features/auth/bloc/AuthBloc';
 
 export { appLocator as sl };
 
 /** The device capabilities the services are built over; tests pass in-memory ones. */
-export interface AppPlatform {
-  secureStore: SecureKeyValueStore;
-  http: HttpTransport;
-  webSockets: WebSocketFactory;
-  clock: Clock;
-  connectivity: ConnectivityMonitor;
-  location: LocationProvider;
-  push: PushMessaging;
-  fileSystem: FileSystem;
-  fileOpener: FileOpener;
-  /** Opens the device's preferences store. */
-  openPreferences(): PreferencesStore | Promise<PreferencesStore>;
-}
+
+export type { AppPlatform };
 
 export const preferencesStoreKey = token<PreferencesStore>('PreferencesStore');
 
@@ -142,6 +124,7 @@ export async function initDependencies(
         prefs(),
         sl.get(ConnectivityService),
         sl.get(AttendanceRemoteDataSource),
+        session(),
         platform.clock,
       ),
   );
@@ -175,8 +158,6 @@ export async function initDependencies(
 
   // Blocs, a new one at every lookup. Each screen's bloc is registered here when
   // the screen lands:
-  //   AuthBloc(OdooSessionManager, ModuleValidationService, EmployeePreferenceService,
-  //     RoleService, PushService)
   //   AttendanceBloc(AttendanceRemoteDataSource, LocationService, PendingActionQueue)
   //   EmployeeSelectionBloc(AttendanceRemoteDataSource, EmployeePreferenceService)
   //   LeaveBloc(the LeaveRemoteDataSource singleton)
@@ -192,6 +173,23 @@ export async function initDependencies(
   //   TimesheetsBloc(TimesheetRemoteDataSource, TasksRemoteDataSource, EmployeePreferenceService)
   //   TrackingBloc(TrackingRemoteDataSource)
   //   ChannelsBloc(ChatRemoteDataSource)
+
+  sl.registerFactory(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        session(),
+        sl.get(ModuleValidationService),
+        sl.get(EmployeePreferenceService),
+        sl.get(RoleService),
+        sl.get(PushService),
+        platform.fileSystem,
+        platform.imageCache,
+        platform.clock,
+        // Looked up at sign-out, not when the bloc is built.
+        () => sl.get(LocationTrackingService),
+      ),
+  );
 
   // Settings: one lazy SettingsBloc(ProfileRemoteDataSource), sent LoadSettings
   // right after it is created, lands with the settings screens.

@@ -39,6 +39,9 @@ else failed += 1;
 if (step('lint', ['eslint', '.', '--max-warnings', '0'])) passed += 1;
 else failed += 1;
 
+if (step('format', ['prettier', '--check', '.'])) passed += 1;
+else failed += 1;
+
 const jestFile = path.join(results, 'jest.json');
 const jestOk = step('jest', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
 if (!countJson(jestFile, (d) => [d.numPassedTests, d.numFailedTests + d.numRuntimeErrorTestSuites]))

@@ -501,3 +501,19 @@ describe('request log', () => {
     expect(server.requestLog[0].sessionCookie).toBe(cookie);
   });
 });
+
+describe('binding', () => {
+  it('listens on loopback by default', () => {
+    expect(server.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  // "" and "::" would listen on every interface.
+  it.each(['0.0.0.0', '::', '', '192.168.1.10', 'odoo.example.com', '127.0.0.1.nip.io'])(
+    'refuses to listen on %j',
+    async (host) => {
+      await expect(startDemoServer({ host })).rejects.toThrow(
+        `The demo server listens on loopback only, not on ${host}`,
+      );
+    },
+  );
+});

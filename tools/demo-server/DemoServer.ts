@@ -10,6 +10,7 @@ import type {
   RequestLogEntry,
   RouteSwitch,
 } from './types';
+import { isLoopbackHost } from '../node/isLoopbackHost';
 import { describeServer } from './banner';
 import { createCertificate } from './certificate';
 import {
@@ -73,6 +74,10 @@ function decodeEnvelope(req: IncomingMessage, body: Buffer): unknown {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServerHandle> {
   const host = options.host ?? '127.0.0.1';
+  // It holds fixed test passwords: nothing but this machine may reach it.
+  if (!isLoopbackHost(host)) {
+    throw new Error(`The demo server listens on loopback only, not on ${host}`);
+  }
   const databases = options.databases ?? ['demo'];
   const now = options.now ?? Date.now;
   const certificate = await createCertificate(options.certDir);
@@ -153,7 +158,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     if (routeSwitch.latencyMs) await sleep(routeSwitch.latencyMs);
     if (closed) return;
-    if (answer === 'drop') {
+    if (answer === 'drop' || routeSwitch.dropAnswer) {
       req.socket.destroy();
       return;
     }

@@ -8,6 +8,8 @@ export interface RouteSwitch {
   slowBodyMs?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /** Run the route, then destroy the socket instead of answering: the answer is lost on the way back. */
+  dropAnswer?: boolean;
   /** Answer HTTP 502 with an HTML page. */
   html502?: boolean;
   /** Answer HTTP 200 with a body that is not JSON. */

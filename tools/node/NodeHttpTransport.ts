@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { Agent, request } from 'undici';
 
 import { socketErrorCodes } from '../../src/core/errors/OdooErrorMapper';
+import { formatFileSize } from '../../src/core/utils/formatFileSize';
 import {
   frameMultipart,
   type MultipartFraming,
@@ -29,6 +30,8 @@ import {
 export interface NodeHttpTransportOptions {
   /** PEM of a CA to trust besides the system roots (a test or demo server's certificate). */
   extraCaPem?: string;
+  /** A longer answer body fails with a "client" error and is read no further; default none. */
+  maxAnswerBytes?: number;
 }
 
 // Node's socket codes, as the app's error mapper knows them, plus undici's own.
@@ -153,10 +156,36 @@ async function* reportingProgress(
   }
 }
 
+/** The whole body, or a failure as soon as it grows past `limit`. */
+async function readLimited(
+  body: Readable,
+  declaredLength: string | string[] | undefined,
+  limit: number,
+): Promise<Uint8Array> {
+  const tooLarge = () => {
+    // Ends the exchange; undici reports that as an abort nobody needs to hear.
+    body.on('error', () => undefined);
+    body.destroy();
+    return new HttpTransportError('client', `The answer is larger than ${formatFileSize(limit)}`);
+  };
+  if (typeof declaredLength === 'string' && Number(declaredLength) > limit) throw tooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of body) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw tooLarge();
+    chunks.push(chunk as Buffer);
+  }
+  const joined = Buffer.concat(chunks, size);
+  return new Uint8Array(joined.buffer, joined.byteOffset, joined.byteLength);
+}
+
 export class NodeHttpTransport implements HttpTransport {
   private readonly agent: Agent;
+  private readonly maxAnswerBytes: number | undefined;
 
   constructor(options: NodeHttpTransportOptions = {}) {
+    this.maxAnswerBytes = options.maxAnswerBytes;
     // Time-outs are ours (one for the whole exchange), so undici's own are off.
     this.agent = new Agent({
       headersTimeout: 0,
@@ -198,7 +227,10 @@ export class NodeHttpTransport implements HttpTransport {
         dispatcher: this.agent,
         signal: controller.signal,
       });
-      const bytes = new Uint8Array(await answer.body.arrayBuffer());
+      const bytes =
+        this.maxAnswerBytes === undefined
+          ? new Uint8Array(await answer.body.arrayBuffer())
+          : await readLimited(answer.body, answer.headers['content-length'], this.maxAnswerBytes);
 
       const responseHeaders: Record<string, string> = {};
       const setCookies: string[] = [];

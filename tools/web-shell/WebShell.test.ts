@@ -1,8 +1,12 @@
-import { request as httpRequest } from 'node:http';
+import { createHash } from 'node:crypto';
+import { request as httpRequest, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { generate } from 'selfsigned';
 import { WebSocket } from 'ws';
 
 import {
@@ -86,7 +90,7 @@ function xhrFrom(origin: string) {
 function raw(
   url: string,
   options: { method?: string; headers?: Record<string, string>; body?: string },
-): Promise<{ status: number; body: string }> {
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       url,
@@ -95,7 +99,11 @@ function raw(
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString(),
+          }),
         );
       },
     );
@@ -128,6 +136,10 @@ describe('the browser shell', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'web-shell-dist-'));
     mkdirSync(path.join(dist, 'assets'));
     writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(
+      path.join(dist, 'boot.html'),
+      '<script>boot()</script><script src="/assets/app.js"></script><script type="module"> go() </script>',
+    );
     writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(path.join(dist, '..', 'web-shell-secret.txt'), 'secret');
     shell = await startWebShell({ distDir: dist, extraCaPem: echo.caPem });
@@ -155,6 +167,36 @@ describe('the browser shell', () => {
     expect(answer.status).toBe(status);
     if (body !== undefined) expect(answer.body).toBe(body);
     expect(answer.body).not.toContain('secret');
+  });
+
+  it('gives its pages a strict Content-Security-Policy, inline scripts only by hash', async () => {
+    const page = await raw(`${shell.url}/`, {});
+    expect(page.headers['content-security-policy']).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self'",
+        `connect-src 'self' ws://127.0.0.1:${shell.port}`,
+        "img-src 'self' blob: data:",
+        "media-src 'self' blob:",
+        "style-src 'self' 'unsafe-inline'",
+        "object-src 'none'",
+        "base-uri 'none'",
+        "form-action 'none'",
+        "frame-ancestors 'none'",
+      ].join('; '),
+    );
+
+    const hash = (script: string) =>
+      `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    const boot = await raw(`${shell.url}/boot.html`, {
+      headers: { Host: `localhost:${shell.port}` },
+    });
+    expect(boot.headers['content-security-policy']).toContain(
+      `; script-src 'self' ${hash('boot()')} ${hash(' go() ')}; connect-src 'self' ws://localhost:${shell.port};`,
+    );
+
+    const asset = await raw(`${shell.url}/assets/app.js`, {});
+    expect(asset.headers['content-security-policy']).toBeUndefined();
   });
 
   it('relays only to https addresses', async () => {
@@ -268,4 +310,142 @@ describe('the browser shell', () => {
       expect.stringMatching(/^close 1006/),
     ]);
   });
+});
+
+const MiB = 1024 * 1024;
+
+/** What an upstream answer came to: the bytes handed to the socket, and whether all were. */
+interface Streamed {
+  sent: number;
+  complete: boolean;
+}
+
+/**
+ * An https server whose "/bytes/N" streams N bytes in 64 KiB writes, waiting for the
+ * socket to drain; "?chunked" leaves the length out.
+ */
+async function startByteServer() {
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  const streamed: Promise<Streamed>[] = [];
+  const block = Buffer.alloc(64 * 1024, 0x61);
+  const stream = (res: ServerResponse, total: number) => {
+    let sent = 0;
+    streamed.push(
+      new Promise((resolve) =>
+        res.on('close', () => resolve({ sent, complete: res.writableFinished })),
+      ),
+    );
+    const pump = () => {
+      while (sent < total) {
+        const bytes = block.subarray(0, Math.min(block.length, total - sent));
+        sent += bytes.length;
+        if (!res.write(bytes)) {
+          res.once('drain', pump);
+          return;
+        }
+      }
+      res.end();
+    };
+    pump();
+  };
+  const server = createHttpsServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+    const url = new URL(req.url ?? '/', 'https://127.0.0.1');
+    const total = Number(url.pathname.split('/')[2]);
+    res.writeHead(200, {
+      'content-type': 'application/octet-stream',
+      ...(url.searchParams.has('chunked') ? {} : { 'content-length': total }),
+    });
+    stream(res, total);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `https://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    caPem: pems.cert,
+    lastStreamed: () => streamed[streamed.length - 1],
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe('the size of relayed answers', () => {
+  let upstream: Awaited<ReturnType<typeof startByteServer>>;
+  let shell: WebShellHandle;
+  let small: WebShellHandle;
+
+  beforeAll(async () => {
+    upstream = await startByteServer();
+    shell = await startWebShell({ distDir: emptyDist, extraCaPem: upstream.caPem });
+    small = await startWebShell({
+      distDir: emptyDist,
+      extraCaPem: upstream.caPem,
+      maxAnswerBytes: 1024,
+    });
+  });
+  afterAll(async () => {
+    await shell.close();
+    await small.close();
+    await upstream.close();
+  });
+
+  it.each([
+    { size: 1024, sent: 'with its length', query: '', ok: true },
+    { size: 1024, sent: 'chunked', query: '?chunked', ok: true },
+    { size: 1025, sent: 'with its length', query: '', ok: false },
+    { size: 1025, sent: 'chunked', query: '?chunked', ok: false },
+  ])('under a 1 KiB cap, $size bytes $sent are relayed: $ok', async ({ size, query, ok }) => {
+    const transport = createRelayHttpTransport(small.url, fetchFrom(small.url));
+    const sent = transport.send({
+      method: 'GET',
+      url: `${upstream.url}/bytes/${size}${query}`,
+      timeoutMs: 5000,
+    });
+    if (ok) {
+      expect((await sent).body).toHaveLength(size);
+    } else {
+      // The app's web transport reads the relay's own refusal as a failed exchange.
+      expect(await failureOf(sent)).toMatchObject({
+        kind: 'client',
+        message: 'The answer is larger than 1 KB',
+      });
+    }
+  });
+
+  it('stops reading a 100 MiB answer at 64 MiB and answers 502, its memory staying bounded', async () => {
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sample = () => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    };
+    const sampler = setInterval(sample, 5);
+    try {
+      const description = { method: 'GET', url: `${upstream.url}/bytes/${100 * MiB}?chunked` };
+      const answer = await raw(`${shell.url}${RELAY_HTTP_PATH}`, {
+        method: 'POST',
+        headers: {
+          Origin: shell.url,
+          [RELAY_REQUEST_HEADER]: encodeURIComponent(
+            JSON.stringify({ ...description, headers: {}, timeoutMs: 60_000 }),
+          ),
+        },
+      });
+      sample();
+      expect(answer.status).toBe(502);
+      expect(JSON.parse(answer.body)).toEqual({
+        ok: false,
+        kind: 'client',
+        message: 'The answer is larger than 64.0 MB',
+      });
+    } finally {
+      clearInterval(sampler);
+    }
+    expect(await upstream.lastStreamed()).toMatchObject({ complete: false });
+    expect((await upstream.lastStreamed()).sent).toBeLessThan(100 * MiB);
+    expect(peak - before).toBeLessThan(200 * MiB);
+  }, 60_000);
 });

@@ -3,8 +3,9 @@
 // Loopback only; relay calls only from the shell's own page (Host and Origin are
 // both checked, so neither another site nor a rebound DNS name can use it).
 
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -14,6 +15,7 @@ import { rootCertificates } from 'node:tls';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { RELAY_HTTP_PATH, RELAY_WS_PATH } from '../../src/core/platform/http/relayProtocol';
+import { isLoopbackHost } from '../node/isLoopbackHost';
 import { NodeHttpTransport } from '../node/NodeHttpTransport';
 import { handleRelayHttp, sendJson } from './handleRelayHttp';
 import { relaySocket } from './relaySocket';
@@ -27,6 +29,11 @@ export interface WebShellOptions {
   distDir: string;
   /** PEM of an extra CA to trust for relayed targets, besides the system roots. */
   extraCaPem?: string;
+  /**
+   * Longer answers are not relayed (the relay holds an answer whole, in base64):
+   * reading stops there and the page gets a 502. Default 64 MiB.
+   */
+  maxAnswerBytes?: number;
 }
 
 export interface WebShellHandle {
@@ -61,8 +68,32 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+const DEFAULT_MAX_ANSWER_BYTES = 64 * 1024 * 1024;
+
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+
+/**
+ * The page holds the session cookie and can make the relay call any https host, so
+ * it runs only its own scripts (inline ones by hash) and talks only to its shell.
+ * react-native-web writes its styles at run time, hence the inline styles.
+ */
+function pageContentSecurityPolicy(html: string, pageHost: string): string {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)]
+    // An empty one never runs; one with only spaces is still checked.
+    .filter(([, attributes, body]) => !/(?:^|\s)src\s*=/i.test(attributes) && body !== '')
+    .map(([, , body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...new Set(hashes)].join(' '),
+    `connect-src 'self' ws://${pageHost}`,
+    "img-src 'self' blob: data:",
+    "media-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 function hostNames(host: string): string[] {
@@ -111,16 +142,27 @@ async function serveStatic(
     return;
   }
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const isPage = type.startsWith('text/html');
+  // A page is read whole: its policy names the hashes of its inline scripts.
+  const page = isPage ? await readFile(file) : undefined;
   response.writeHead(200, {
     'content-type': type,
-    'content-length': info.size,
-    'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    'content-length': page?.length ?? info.size,
+    'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
     'x-frame-options': 'DENY',
+    ...(page
+      ? {
+          'content-security-policy': pageContentSecurityPolicy(
+            page.toString('utf8'),
+            (request.headers.host ?? '').toLowerCase(),
+          ),
+        }
+      : {}),
   });
-  if (request.method === 'HEAD') {
-    response.end();
+  if (request.method === 'HEAD' || page) {
+    response.end(request.method === 'HEAD' ? undefined : page);
     return;
   }
   createReadStream(file).pipe(response);
@@ -132,7 +174,10 @@ export async function startWebShell(options: WebShellOptions): Promise<WebShellH
     throw new Error(`The web shell listens on loopback only, not on ${host}`);
   }
   const distDir = path.resolve(options.distDir);
-  const transport = new NodeHttpTransport({ extraCaPem: options.extraCaPem });
+  const transport = new NodeHttpTransport({
+    extraCaPem: options.extraCaPem,
+    maxAnswerBytes: options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
+  });
   const ca = options.extraCaPem ? [...rootCertificates, options.extraCaPem] : undefined;
   const upstreams = new Set<WebSocket>();
   let port = 0;

@@ -15,6 +15,7 @@ import {
   OdooRpcException,
   OdooSessionExpiredException,
   TotpRequiredException,
+  OdooInvalidResponseException,
 } from './OdooException';
 
 type Class = abstract new (...args: never[]) => Error;
@@ -192,7 +193,7 @@ describe('map', () => {
     [
       'a parse failure',
       new SyntaxError('Unexpected token <'),
-      OdooRpcException,
+      OdooInvalidResponseException,
       'Invalid server response (Unexpected token <)',
     ],
     [

@@ -7,6 +7,7 @@ import {
   OdooNetworkException,
   OdooRpcException,
   OdooSessionExpiredException,
+  OdooInvalidResponseException,
 } from './OdooException';
 import { isJsonMap } from '../json/isJsonMap';
 
@@ -114,7 +115,7 @@ export const OdooErrorMapper = {
       return new OdooNetworkException(`Could not connect to server (${errorMessageOf(failure)})`);
     }
     if (failure instanceof SyntaxError) {
-      return new OdooRpcException(`Invalid server response (${failure.message})`);
+      return new OdooInvalidResponseException(`Invalid server response (${failure.message})`);
     }
 
     const text = textOf(failure);

@@ -62,6 +62,17 @@ export class OdooRpcException extends OdooException {
   }
 }
 
+/**
+ * An answer that is not Odoo's: a proxy's HTML page, a cut-off or non-JSON body.
+ * The server may never have seen the call, so callers may try again.
+ */
+export class OdooInvalidResponseException extends OdooRpcException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OdooInvalidResponseException';
+  }
+}
+
 /** No network, time-outs, unreachable server, transport errors. */
 export class OdooNetworkException extends OdooException {
   constructor(message: string) {

@@ -128,9 +128,12 @@ export function strictBool(map: JsonMap, field: string): boolean {
   return value;
 }
 
-// An empty Odoo field comes as `false` whatever its type, and must not lock a user
-// out (no photo, no overtime yet), so the optional strict fields read it as absent.
-function isEmptyField(value: unknown): boolean {
+/**
+ * Missing, null or `false`. An empty Odoo field comes as `false` whatever its type,
+ * and must not lock a user out (no photo, no overtime yet), so the optional strict
+ * fields read it as absent.
+ */
+export function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === false;
 }
 

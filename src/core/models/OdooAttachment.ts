@@ -1,4 +1,4 @@
-import { _asInt } from '../json/fieldReaders';
+import { _asInt, isEmptyField } from '../json/fieldReaders';
 import { chatAbsoluteUrl } from '../utils/chatMedia';
 import { formatFileSize } from '../utils/formatFileSize';
 import { valueEquals } from '../utils/valueEquality';
@@ -70,7 +70,7 @@ export class OdooAttachment implements OdooAttachmentFields {
 
 // Odoo sends false for an empty field.
 function fieldText(value: unknown): string {
-  if (value === null || value === undefined || value === false) return '';
+  if (isEmptyField(value)) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -606,6 +606,64 @@ describe('addresses', () => {
     );
   });
 
+  // Each would send the sign-in, or a restored cookie, somewhere other than it seems to.
+  describe.each([
+    ['user info naming the server', 'https://odoo.example.com@evil.example'],
+    ['user info without a scheme', 'odoo.example.com@evil.example'],
+    ['a login and password as user info', 'https://admin:pw@odoo.example.com'],
+    ['a backslash before user info', 'https://odoo.example.com\\@evil.example'],
+    ['a backslash in the path', 'https://odoo.example.com/odoo\\x'],
+    ['a percent-escaped "@"', 'https://odoo.example.com%40evil.example'],
+    ['a percent-escaped host', 'https://odoo%2eexample.com'],
+    ['a tab inside the host', 'https://odoo.exa\tmple.com'],
+  ])('%s (%j)', (_, address) => {
+    const refused = new OdooConfigurationException(
+      'Unsupported server address. Use https:// to connect.',
+    );
+
+    test('is refused at sign-in before anything is sent', async () => {
+      const { http, manager } = setup();
+      expect(() => OdooSessionManager.normalizeUrl(address)).toThrow(refused);
+      expect(await failureOf(manager.authenticate(address, 'prod', 'a', 'b'))).toEqual(refused);
+      expect(await failureOf(manager.getDatabases(address))).toEqual(refused);
+      expect(http.requests).toHaveLength(0);
+      expect(manager.serverUrl).toBeUndefined();
+    });
+
+    test('is not restored', async () => {
+      const { http, manager, store } = setup();
+      await store.write('server_url', address);
+      await store.write('database', 'prod');
+      await store.write('session_cookie', 'c');
+      expect(await manager.initFromStorage()).toBe(false);
+      expect(manager.serverUrl).toBeUndefined();
+      expect(manager.isAuthenticated).toBe(false);
+      expect(await manager.checkSession()).toBe(false);
+      expect(http.requests).toHaveLength(0);
+    });
+  });
+
+  test.each([
+    [
+      'https://odoo.example.com:8443/odoo',
+      'https://odoo.example.com:8443/odoo/web/session/authenticate',
+    ],
+    ['[::1]:8443', 'https://[::1]:8443/web/session/authenticate'],
+    ['https://odoo.example.com/team@x', 'https://odoo.example.com/team@x/web/session/authenticate'],
+  ])('%j still signs in and is restored', async (address, signInUrl) => {
+    const { http, manager, store } = setup();
+    http.handler = () => reply({ result: { uid: 7 } }, { setCookies: ['session_id=s1'] });
+    await manager.authenticate(address, 'prod', 'admin', 'pw');
+    expect(http.requests[0].url).toBe(signInUrl);
+
+    const restarted = setup();
+    for (const key of ['server_url', 'database', 'session_cookie']) {
+      await restarted.store.write(key, await store.read(key));
+    }
+    expect(await restarted.manager.initFromStorage()).toBe(true);
+    expect(restarted.manager.serverUrl).toBe(manager.serverUrl);
+  });
+
   test('isInsecureUrl', () => {
     expect(OdooSessionManager.isInsecureUrl(' HTTP://x')).toBe(true);
     expect(OdooSessionManager.isInsecureUrl('https://x')).toBe(false);

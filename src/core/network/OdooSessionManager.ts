@@ -7,6 +7,7 @@ import {
   OdooRpcException,
   OdooSessionExpiredException,
   TotpRequiredException,
+  OdooInvalidResponseException,
 } from '../errors/OdooException';
 import type { HttpResponse, HttpTransport } from '../platform/http/HttpTransport';
 import type { PreferencesStore } from '../platform/storage/PreferencesStore';
@@ -16,6 +17,7 @@ import type { ConnectivityService } from '../services/ConnectivityService';
 import { debugPrint } from '../utils/debugPrint';
 import { delay } from '../utils/delay';
 import { responseText } from './decodeText';
+import { parseUrlOrigin } from './sameOriginCookie';
 import { isJsonMap } from '../json/isJsonMap';
 
 /** What a successful sign-in or second-factor check gives back. */
@@ -44,7 +46,7 @@ interface ExchangeOptions {
 
 const NOT_CONFIGURED = 'Server URL not configured';
 const INSECURE = 'Insecure server address. Use https:// to connect.';
-const UNSUPPORTED_SCHEME = 'Unsupported server address. Use https:// to connect.';
+const UNSUPPORTED_ADDRESS = 'Unsupported server address. Use https:// to connect.';
 const NO_DATABASE =
   'Could not detect the database automatically. Please enter it manually under Advanced — this is required for Odoo.sh servers.';
 const INVALID_SIGN_IN_ANSWER = 'Invalid response from server';
@@ -104,13 +106,15 @@ function parseBody(response: HttpResponse): JsonObject {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new OdooRpcException(
+    throw new OdooInvalidResponseException(
       `Invalid server response: ${error instanceof Error ? error.message : textOf(error)}`,
     );
   }
   if (!isJsonMap(parsed)) {
     const kind = Array.isArray(parsed) ? 'a list' : parsed === null ? 'null' : `a ${typeof parsed}`;
-    throw new OdooRpcException(`Invalid server response: expected a JSON object, got ${kind}`);
+    throw new OdooInvalidResponseException(
+      `Invalid server response: expected a JSON object, got ${kind}`,
+    );
   }
   return parsed;
 }
@@ -187,8 +191,9 @@ export class OdooSessionManager {
   }
 
   /**
-   * "host/" -> "https://host"; "HTTPS://host" -> "https://host"; "http://…"
-   * and any other scheme are refused.
+   * "host/" -> "https://host"; "HTTPS://host" -> "https://host"; "http://…",
+   * any other scheme, user info and anything else `parseUrlOrigin` refuses
+   * are refused.
    */
   static normalizeUrl(text: string): string {
     let url = text.trim();
@@ -196,7 +201,7 @@ export class OdooSessionManager {
     if (scheme) {
       const name = scheme[1].toLowerCase();
       if (name === 'http') throw new OdooConfigurationException(INSECURE);
-      if (name !== 'https') throw new OdooConfigurationException(UNSUPPORTED_SCHEME);
+      if (name !== 'https') throw new OdooConfigurationException(UNSUPPORTED_ADDRESS);
       url = `https://${url.slice(scheme[0].length)}`;
     } else {
       url = `https://${url}`;
@@ -205,6 +210,12 @@ export class OdooSessionManager {
     if (url.endsWith('/')) url = url.slice(0, -1);
     if (url === 'https:/' || url === 'https://')
       throw new OdooConfigurationException(NOT_CONFIGURED);
+    // "https://odoo.example.com@evil.example" is evil.example. Only an address the
+    // cookie rule reads with certainty is taken; a backslash, which some parsers
+    // read as "/" and others do not, never belongs in one.
+    if (url.includes('\\') || !parseUrlOrigin(url)) {
+      throw new OdooConfigurationException(UNSUPPORTED_ADDRESS);
+    }
     return url;
   }
 
@@ -221,7 +232,9 @@ export class OdooSessionManager {
     if (missing) throw missing;
     if (body.error != null) throw errorOf(body.error);
     if (!('result' in body)) {
-      throw new OdooRpcException('Invalid server response: neither "result" nor "error"');
+      throw new OdooInvalidResponseException(
+        'Invalid server response: neither "result" nor "error"',
+      );
     }
     return isJsonMap(body.result) ? body.result : {};
   }
@@ -552,7 +565,7 @@ export class OdooSessionManager {
       body = parseBody(response);
     } catch (error) {
       if (error instanceof OdooException) throw error;
-      throw new OdooRpcException(`Invalid server response: ${textOf(error)}`);
+      throw new OdooInvalidResponseException(`Invalid server response: ${textOf(error)}`);
     }
 
     if (isJsonMap(body.error)) {

@@ -1,11 +1,12 @@
 // The real device capabilities the locator builds the app over. Each adapter has a
 // `.web.ts` sibling that Metro picks for the browser build.
-import type { AppPlatform } from '../../injectionContainer';
+import type { AppPlatform } from './AppPlatform';
 import { NetInfoConnectivityMonitor } from './connectivity/NetInfoConnectivityMonitor';
 import { deviceFileOpener } from './files/deviceFileOpener';
 import { deviceFileSystem } from './files/deviceFileSystem';
 import { deviceHttpTransport } from './http/deviceHttpTransport';
 import { deviceWebSocketFactory } from './http/deviceWebSocketFactory';
+import { deviceImageCache } from './images/deviceImageCache';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { devicePushMessaging } from './push/devicePushMessaging';
 import { deviceSecureStore } from './storage/deviceSecureStore';
@@ -23,6 +24,7 @@ export function devicePlatform(): AppPlatform {
     push: devicePushMessaging,
     fileSystem: deviceFileSystem,
     fileOpener: deviceFileOpener,
+    imageCache: deviceImageCache,
     openPreferences: openDevicePreferences,
   };
 }

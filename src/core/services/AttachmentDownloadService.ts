@@ -81,15 +81,13 @@ function isUnexpectedHtml(contentType: string | undefined, mimetype: string): bo
 }
 
 export class AttachmentDownloadService {
-  private resolved?: AttachmentDownloadDependencies;
+  private readonly deps: AttachmentDownloadDependencies;
   // Two taps on one tile share one download instead of writing the file twice at once.
   private readonly inFlight = new Map<string, Promise<AttachmentOpenOutcome>>();
 
-  /**
-   * Whatever is not given is taken from the platform at the first `open`, so
-   * tests in plain Node never load the native modules.
-   */
-  constructor(private readonly given: Partial<AttachmentDownloadDependencies> = {}) {}
+  constructor(given: Omit<AttachmentDownloadDependencies, 'timeoutMs'> & { timeoutMs?: number }) {
+    this.deps = { ...given, timeoutMs: given.timeoutMs ?? DOWNLOAD_TIMEOUT_MS };
+  }
 
   /** Downloads (unless already stored whole) and opens the attachment; never throws. */
   open(attachment: OdooAttachment): Promise<AttachmentOpenOutcome> {
@@ -116,7 +114,7 @@ export class AttachmentDownloadService {
   async pathFor(attachment: OdooAttachment): Promise<string | undefined> {
     if (attachment.resolvedUrl === undefined) return undefined;
     const session = registeredSession();
-    const temporary = await this.dependencies().fileSystem.temporaryDirectory();
+    const temporary = await this.deps.fileSystem.temporaryDirectory();
     return joinPath(
       temporary,
       ATTACHMENTS_FOLDER,
@@ -127,7 +125,7 @@ export class AttachmentDownloadService {
 
   private async download(attachment: OdooAttachment, path: string): Promise<AttachmentOpenOutcome> {
     try {
-      const { http, fileSystem, fileOpener, timeoutMs } = this.dependencies();
+      const { http, fileSystem, fileOpener, timeoutMs } = this.deps;
       const url = attachment.resolvedUrl;
       if (url === undefined) return AttachmentOpenOutcome.failed;
 
@@ -166,35 +164,4 @@ export class AttachmentDownloadService {
     );
     return AttachmentOpenOutcome.failed;
   }
-
-  private dependencies(): AttachmentDownloadDependencies {
-    if (!this.resolved) {
-      const given = this.given;
-      this.resolved = {
-        http: given.http ?? platformHttp(),
-        fileSystem: given.fileSystem ?? platformFiles().deviceFileSystem,
-        fileOpener: given.fileOpener ?? platformOpener().deviceFileOpener,
-        timeoutMs: given.timeoutMs ?? DOWNLOAD_TIMEOUT_MS,
-      };
-    }
-    return this.resolved;
-  }
 }
-
-// Required on first use: the device modules load expo's native code, which plain
-// Node cannot. Metro resolves the ".web" variants the same way as for imports.
-/* eslint-disable @typescript-eslint/no-require-imports */
-function platformHttp(): HttpTransport {
-  return (
-    require('../platform/http/deviceHttpTransport') as typeof import('../platform/http/deviceHttpTransport')
-  ).deviceHttpTransport;
-}
-
-function platformFiles(): typeof import('../platform/files/deviceFileSystem') {
-  return require('../platform/files/deviceFileSystem');
-}
-
-function platformOpener(): typeof import('../platform/files/deviceFileOpener') {
-  return require('../platform/files/deviceFileOpener');
-}
-/* eslint-enable @typescript-eslint/no-require-imports */

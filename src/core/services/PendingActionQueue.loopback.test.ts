@@ -2,6 +2,8 @@
 // the network is back. Lina Haddad (employee@, employee 21) starts checked out.
 import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
 import { setUpDemoServer } from '../../../tools/jest/demoSession';
+import { until } from '../../../tools/jest/until';
+import type { RouteSwitch } from '../../../tools/demo-server/types';
 import { AttendanceRemoteDataSource } from '../../data/sources/AttendanceRemoteDataSource';
 import type { AttendanceModel } from '../../features/attendance/models/AttendanceModel';
 import { OdooNetworkException } from '../errors/OdooException';
@@ -19,7 +21,12 @@ import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
 import { FakeClock } from '../platform/time/FakeClock';
 import { systemClock } from '../platform/time/systemClock';
 import { ConnectivityService } from './ConnectivityService';
-import { PENDING_ACTIONS_KEY, PendingActionQueue } from './PendingActionQueue';
+import {
+  PENDING_ACTIONS_KEY,
+  PENDING_OWNER_KEY,
+  PendingActionQueue,
+  REPLAY_RETRY_DELAYS_MS,
+} from './PendingActionQueue';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -42,13 +49,26 @@ afterEach(() => {
 async function device() {
   const monitor = new MemoryConnectivityMonitor(['wifi']);
   const connectivity = new ConnectivityService(monitor);
+  // The app waits 30 s for an answer; time-out tests give up sooner.
+  let attemptTimeoutMs: number | undefined;
+  // The app dies while its next punch is out: the request hangs, after reaching the server or not.
+  let killOnPunch: 'before' | 'after' | undefined;
+  let killed = false;
   const radio: HttpTransport = {
     async send(request) {
       const kinds = await monitor.currentKinds();
       if (kinds.every((kind) => kind === 'none')) {
         throw new HttpTransportError('connection', 'Network is unreachable');
       }
-      return demo.transport.send(request);
+      const timeoutMs = Math.min(request.timeoutMs, attemptTimeoutMs ?? Infinity);
+      if (killOnPunch && request.url.endsWith(PUNCH_ROUTE)) {
+        const when = killOnPunch;
+        killOnPunch = undefined;
+        if (when === 'after') await demo.transport.send({ ...request, timeoutMs });
+        killed = true;
+        return new Promise<never>(() => undefined);
+      }
+      return demo.transport.send({ ...request, timeoutMs });
     },
   };
   const session = new OdooSessionManager(
@@ -63,11 +83,16 @@ async function device() {
   const source = new AttendanceRemoteDataSource(session);
   const prefs = new MemoryPreferences();
   const clock = new FakeClock(Math.floor(Date.now() / 1000) * 1000);
-  const queue = new PendingActionQueue(prefs, connectivity, source, clock);
   const drops: PendingActionDrop[] = [];
-  queue.lastDrop.addListener((drop) => {
-    if (drop) drops.push(drop);
-  });
+  /** A queue as a run of the app makes it, over the device's storage. */
+  function newRun(): PendingActionQueue {
+    const run = new PendingActionQueue(prefs, connectivity, source, session, clock);
+    run.lastDrop.addListener((drop) => {
+      if (drop) drops.push(drop);
+    });
+    return run;
+  }
+  const queue = newRun();
   const status = await source.getStatus();
   expect(status.employee.isCheckedIn).toBe(false);
   // Check-ins are made at the office, so none needs a justification.
@@ -104,13 +129,36 @@ async function device() {
     await queue.flush();
   }
 
+  /** Brings the network back and waits for the replay it starts, whatever its end. */
+  async function goOnline(): Promise<void> {
+    demo.server.clearLog();
+    monitor.set(['wifi']);
+    await queue.flush();
+  }
+
   /** Attendances the replay made, oldest first. */
   async function newAttendances(): Promise<AttendanceModel[]> {
     const history = await source.getHistory(0);
     return history.filter((record) => !seededIds.has(record.id)).reverse();
   }
 
-  return { monitor, source, prefs, clock, queue, drops, punchOffline, reconnect, newAttendances };
+  return {
+    monitor,
+    session,
+    source,
+    prefs,
+    clock,
+    queue,
+    drops,
+    newRun,
+    punchOffline,
+    reconnect,
+    goOnline,
+    newAttendances,
+    setAttemptTimeout: (ms: number | undefined) => (attemptTimeoutMs = ms),
+    killOnNextPunch: (when: 'before' | 'after') => (killOnPunch = when),
+    killed: () => killed,
+  };
 }
 
 const spans = (records: AttendanceModel[]) =>
@@ -193,4 +241,124 @@ test('a punch over 24 hours old at replay is given up unsent; the next one still
   expect(queue.syncedCount.value).toBe(1);
   expect(actionTimes()).toEqual([fresh.actionAt.toISOString()]);
   expect(spans(await newAttendances())).toEqual([[fresh.actionAt.getTime(), null]]);
+});
+
+describe('a failure that is not the server’s answer', () => {
+  // [switch on the route, whether the punch reached the server on that try]
+  test.each<[string, string, RouteSwitch, boolean]>([
+    ['a time-out on the status read', STATUS_ROUTE, { latencyMs: 1000 }, false],
+    ['a 502 page on the status read', STATUS_ROUTE, { html502: true }, false],
+    ['a dropped connection on the status read', STATUS_ROUTE, { drop: true }, false],
+    ['a time-out on the punch', PUNCH_ROUTE, { latencyMs: 1000 }, true],
+    ['a 502 page on the punch', PUNCH_ROUTE, { html502: true }, false],
+    ['a dropped connection on the punch', PUNCH_ROUTE, { drop: true }, false],
+    ['an unreadable answer to the punch', PUNCH_ROUTE, { invalidJson: true }, false],
+    ['the punch’s answer lost on the way back', PUNCH_ROUTE, { dropAnswer: true }, true],
+  ])(
+    '%s keeps the punch queued; the next try files it once',
+    async (_name, path, routeSwitch, reached) => {
+      const { clock, prefs, queue, drops, punchOffline, goOnline, newAttendances, ...rest } =
+        await device();
+      rest.setAttemptTimeout(300);
+      const action = await punchOffline(clock.now() - 10 * MINUTE, false);
+      demo.server.switches.routes[path] = routeSwitch;
+
+      await goOnline();
+      expect(drops).toEqual([]);
+      expect(queue.pending.value).toEqual([action]);
+      expect(await prefs.getString(PENDING_ACTIONS_KEY)).not.toBeNull();
+      expect(queue.syncedCount.value).toBe(0);
+
+      delete demo.server.switches.routes[path];
+      rest.setAttemptTimeout(undefined);
+      demo.server.clearLog();
+      await clock.advance(REPLAY_RETRY_DELAYS_MS[0]);
+      await queue.flush();
+
+      expect(drops).toEqual([]);
+      expect(queue.syncedCount.value).toBe(1);
+      expect(queue.pending.value).toEqual([]);
+      expect(await prefs.getString(PENDING_ACTIONS_KEY)).toBeNull();
+      // A punch the server already holds is recognised, not sent again.
+      expect(punchRequests()).toHaveLength(reached ? 0 : 1);
+      expect(spans(await newAttendances())).toEqual([[action.actionAt.getTime(), null]]);
+    },
+  );
+
+  test.each<[string, 'before' | 'after']>([
+    ['before the punch reached the server', 'before'],
+    ['after the server recorded the punch', 'after'],
+  ])('an app killed mid-send %s: the next run files it once', async (_name, when) => {
+    const { clock, prefs, queue, drops, punchOffline, newAttendances, newRun, ...rest } =
+      await device();
+    const action = await punchOffline(clock.now() - 10 * MINUTE, false);
+    rest.killOnNextPunch(when);
+    demo.server.clearLog();
+    rest.monitor.set(['wifi']);
+    await until('the app to die mid-send', rest.killed);
+    // The app is gone: only what it stored is left.
+    queue.dispose();
+    expect(await prefs.getString(PENDING_ACTIONS_KEY)).not.toBeNull();
+
+    const next = newRun();
+    demo.server.clearLog();
+    await next.restore();
+
+    expect(drops).toEqual([]);
+    expect(next.syncedCount.value).toBe(1);
+    expect(next.pending.value).toEqual([]);
+    expect(await prefs.getString(PENDING_ACTIONS_KEY)).toBeNull();
+    expect(punchRequests()).toHaveLength(when === 'after' ? 0 : 1);
+    expect(spans(await newAttendances())).toEqual([[action.actionAt.getTime(), null]]);
+  });
+});
+
+describe('the account the punches were made under', () => {
+  test('another account signing in gets them dropped as rejected, none filed under it', async () => {
+    const { clock, prefs, queue, drops, session, source, punchOffline, goOnline } = await device();
+    const checkIn = await punchOffline(clock.now() - 20 * MINUTE, false);
+    const checkOut = await punchOffline(clock.now() - 10 * MINUTE, true);
+    // Back online, but the server is not reachable yet.
+    demo.server.switches.routes[STATUS_ROUTE] = { html502: true };
+    await goOnline();
+    expect(queue.pending.value).toEqual([checkIn, checkOut]);
+
+    delete demo.server.switches.routes[STATUS_ROUTE];
+    await session.logout();
+    const manager = demo.login('manager');
+    await session.authenticate(demo.server.url, null, manager.login, manager.password);
+    const managersBefore = await source.getHistory(0);
+    demo.server.clearLog();
+    await queue.restore(); // the manager's first status load
+
+    expect(drops.map((drop) => [drop.action, drop.reason])).toEqual([
+      [checkIn, Reason.rejected],
+      [checkOut, Reason.rejected],
+    ]);
+    expect(queue.syncedCount.value).toBe(0);
+    expect(demo.server.requestLog.map((entry) => entry.path)).not.toContain(PUNCH_ROUTE);
+    expect(await source.getHistory(0)).toEqual(managersBefore);
+    expect(await prefs.getString(PENDING_ACTIONS_KEY)).toBeNull();
+    expect(await prefs.getString(PENDING_OWNER_KEY)).toBeNull();
+  });
+
+  test('an expired session keeps them; signing in again files them', async () => {
+    const { clock, queue, drops, session, punchOffline, goOnline, newAttendances } = await device();
+    const action = await punchOffline(clock.now() - 10 * MINUTE, false);
+    demo.server.expireAllSessions();
+
+    await goOnline();
+    expect(session.isAuthenticated).toBe(false);
+    expect(drops).toEqual([]);
+    expect(queue.pending.value).toEqual([action]);
+    expect(punchRequests()).toEqual([]);
+
+    const { login, password } = demo.login('employee');
+    await session.authenticate(demo.server.url, null, login, password);
+    await queue.restore(); // the status load after signing in
+
+    expect(drops).toEqual([]);
+    expect(queue.syncedCount.value).toBe(1);
+    expect(spans(await newAttendances())).toEqual([[action.actionAt.getTime(), null]]);
+  });
 });

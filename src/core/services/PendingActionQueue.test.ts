@@ -1,6 +1,18 @@
 import { captureDebugPrint } from '../../../tools/jest/captureDebugPrint';
-import type { AttendanceRemoteDataSource } from '../../data/sources/AttendanceRemoteDataSource';
-import { OdooNetworkException, OdooRpcException } from '../errors/OdooException';
+import {
+  PunchRefusedError,
+  type AttendanceRemoteDataSource,
+  type PunchOptions,
+} from '../../data/sources/AttendanceRemoteDataSource';
+import {
+  OdooAuthException,
+  OdooException,
+  OdooModuleNotInstalledException,
+  OdooNetworkException,
+  OdooRpcException,
+  OdooSessionExpiredException,
+  OdooInvalidResponseException,
+} from '../errors/OdooException';
 import {
   PendingAttendanceKind as Kind,
   PendingAttendanceAction,
@@ -14,14 +26,21 @@ import { ObservableValue } from '../utils/ObservableValue';
 import { ConnectivityService } from './ConnectivityService';
 import {
   PENDING_ACTIONS_KEY,
+  PENDING_OWNER_KEY,
   PendingActionQueue,
+  REPLAY_RETRY_DELAYS_MS,
   type PunchReplaySource,
   type QueueConnectivity,
+  type QueueSession,
 } from './PendingActionQueue';
 
 const NOW = Date.parse('2025-03-01T08:00:00.000Z');
 const HOUR = 3_600_000;
 const SELFIE = 'c2VsZmllLXBpeGVscw==';
+const ACCOUNT = { serverUrl: 'https://odoo.example.com', database: 'main', userId: 7 };
+
+/** A server time text, to the second, as Odoo keeps punch times. */
+const odooText = (at: Date) => at.toISOString().slice(0, 19).replace('T', ' ');
 
 // The app's data source must fit what the queue replays through.
 const fitsTheQueue = (source: AttendanceRemoteDataSource): PunchReplaySource => source;
@@ -36,6 +55,8 @@ type Step = (args: unknown[]) => unknown;
  */
 class FakeAttendanceSource implements PunchReplaySource {
   checkedIn = false;
+  lastCheckIn: string | undefined;
+  lastCheckOut: string | undefined;
   constructor(private readonly network?: MemoryConnectivityMonitor) {}
 
   readonly calls: { route: Route; args: unknown[] }[] = [];
@@ -63,26 +84,38 @@ class FakeAttendanceSource implements PunchReplaySource {
   }
 
   getStatus(employeeId?: number) {
-    return this.run('status', [employeeId], () => ({ employee: { isCheckedIn: this.checkedIn } }));
+    return this.run('status', [employeeId], () => ({
+      employee: {
+        isCheckedIn: this.checkedIn,
+        lastCheckIn: this.lastCheckIn,
+        lastCheckOut: this.lastCheckOut,
+      },
+    }));
   }
 
-  checkInOut(...args: unknown[]) {
-    return this.run('checkInOut', args, () => {
-      this.checkedIn = !this.checkedIn;
+  checkInOut(latitude: number, longitude: number, options?: PunchOptions) {
+    return this.run('checkInOut', [latitude, longitude, options], () => {
+      this.record(!this.checkedIn, options);
       return undefined;
     }) as Promise<object | undefined>;
   }
 
-  geofenceCheckIn(...args: unknown[]) {
-    return this.run('geofenceCheckIn', args, () => {
-      this.checkedIn = true;
-    });
+  geofenceCheckIn(checkIn: unknown, options?: PunchOptions) {
+    return this.run('geofenceCheckIn', [checkIn, options], () => this.record(true, options));
   }
 
-  gpsFailureWithJustification(...args: unknown[]) {
-    return this.run('gpsFailureWithJustification', args, () => {
-      this.checkedIn = true;
-    });
+  gpsFailureWithJustification(justification: unknown, options?: PunchOptions) {
+    return this.run('gpsFailureWithJustification', [justification, options], () =>
+      this.record(true, options),
+    );
+  }
+
+  /** Records a punch at its own time, as the server keeps it. */
+  record(checkingIn: boolean, options?: PunchOptions): void {
+    const at = odooText(options?.actionTime ?? new Date(NOW));
+    this.checkedIn = checkingIn;
+    if (checkingIn) this.lastCheckIn = at;
+    else this.lastCheckOut = at;
   }
 
   private async run<T>(route: Route, args: unknown[], recorded: () => T): Promise<T> {
@@ -108,15 +141,31 @@ function stored(...actions: PendingAttendanceAction[]): string {
   return JSON.stringify(actions.map((action) => action.toJson()));
 }
 
-function setup(options: { stored?: string; online?: boolean } = {}) {
-  const raw = new Map<string, string>();
-  if (options.stored != null) raw.set(PENDING_ACTIONS_KEY, JSON.stringify(options.stored));
+/** Who is signed in; change the fields to sign in or out. */
+type FakeSession = { -readonly [K in keyof QueueSession]: QueueSession[K] };
+
+function setup(
+  options: {
+    stored?: string;
+    online?: boolean;
+    owner?: object | null;
+    raw?: Map<string, string>;
+  } = {},
+) {
+  const raw = options.raw ?? new Map<string, string>();
+  if (options.stored != null) {
+    raw.set(PENDING_ACTIONS_KEY, JSON.stringify(options.stored));
+    // Stored punches were made under the signed-in account unless a test says otherwise.
+    const owner = options.owner === undefined ? ACCOUNT : options.owner;
+    if (owner) raw.set(PENDING_OWNER_KEY, JSON.stringify(JSON.stringify(owner)));
+  }
   const prefs = new MemoryPreferences(raw);
   const monitor = new MemoryConnectivityMonitor(options.online === false ? ['none'] : ['wifi']);
   const connectivity = new ConnectivityService(monitor);
   const source = new FakeAttendanceSource(monitor);
+  const session: FakeSession = { ...ACCOUNT };
   const clock = new FakeClock(NOW);
-  const queue = new PendingActionQueue(prefs, connectivity, source, clock);
+  const queue = new PendingActionQueue(prefs, connectivity, source, session, clock);
   const drops: PendingActionDrop[] = [];
   queue.lastDrop.addListener((drop) => {
     if (drop) drops.push(drop);
@@ -129,17 +178,23 @@ function setup(options: { stored?: string; online?: boolean } = {}) {
     (JSON.parse(storedText() ?? '[]') as Record<string, unknown>[]).map((json) =>
       PendingAttendanceAction.fromJson(json),
     );
+  const storedOwner = () => {
+    const encoded = raw.get(PENDING_OWNER_KEY);
+    return encoded == null ? undefined : (JSON.parse(JSON.parse(encoded) as string) as unknown);
+  };
   return {
     raw,
     prefs,
     monitor,
     connectivity,
     source,
+    session,
     clock,
     queue,
     drops,
     storedText,
     storedActions,
+    storedOwner,
   };
 }
 
@@ -188,6 +243,7 @@ describe('enqueue', () => {
         new MemoryPreferences(),
         connectivity,
         new FakeAttendanceSource(),
+        { ...ACCOUNT },
         new FakeClock(NOW),
       );
       expect(await queue.enqueue(punch())).toBe(queued);
@@ -274,12 +330,13 @@ describe('restore', () => {
 });
 
 describe('replay', () => {
+  // The last argument is the options object; the punch's own time is added to it.
   test.each<[string, Partial<PendingAttendanceActionFields>, Route, unknown[]]>([
     [
       'a toggle without a position goes with 0.0 and 0.0',
       { kind: Kind.toggle, projectId: 3, selfieB64: SELFIE },
       'checkInOut',
-      [0, 0, 3, SELFIE, undefined, undefined],
+      [0, 0, { projectId: 3, selfieB64: SELFIE }],
     ],
     [
       'a toggle with its position',
@@ -291,32 +348,53 @@ describe('replay', () => {
         workPhotos: [{ a: 'b' }],
       },
       'checkInOut',
-      [24.7, 46.6, undefined, undefined, 'gate', [{ a: 'b' }]],
+      [24.7, 46.6, { checkInNote: 'gate', workPhotos: [{ a: 'b' }] }],
     ],
     [
       'a justified check-in outside the area, without distance or geo information',
       { kind: Kind.geofence, latitude: 24.7, longitude: 46.6, contactId: 9, note: 'client' },
       'geofenceCheckIn',
-      [0, 24.7, 46.6, {}, 9, 'client', undefined, undefined, undefined, undefined],
+      [
+        {
+          distance: 0,
+          latitude: 24.7,
+          longitude: 46.6,
+          geoInformation: {},
+          contactId: 9,
+          note: 'client',
+        },
+        {},
+      ],
     ],
     [
       'a justified check-in outside the area with the verdict',
       { kind: Kind.geofence, distance: 153.2, geoInformation: { city: 'Riyadh' }, projectId: 2 },
       'geofenceCheckIn',
-      [153.2, 0, 0, { city: 'Riyadh' }, undefined, undefined, 2, undefined, undefined, undefined],
+      [
+        {
+          distance: 153.2,
+          latitude: 0,
+          longitude: 0,
+          geoInformation: { city: 'Riyadh' },
+          contactId: undefined,
+          note: undefined,
+        },
+        { projectId: 2 },
+      ],
     ],
     [
       'a check-in without a position',
       { kind: Kind.gpsFailure, contactId: 9, note: 'basement', projectId: 2 },
       'gpsFailureWithJustification',
-      [9, 'basement', 2, undefined, undefined, undefined],
+      [{ contactId: 9, note: 'basement' }, { projectId: 2 }],
     ],
   ])('%s', async (_name, fields, route, args) => {
     const action = punch(fields);
     const { queue, source } = setup({ stored: stored(action) });
     await queue.restore();
     const call = source.calls.find((c) => c.route === route)!;
-    expect(call.args).toEqual([...args, action.actionAt]);
+    const options = args[args.length - 1] as object;
+    expect(call.args).toEqual([...args.slice(0, -1), { ...options, actionTime: action.actionAt }]);
     expect(queue.syncedCount.value).toBe(1);
     expect(logs).toContain(
       `PendingActionQueue: filed ${action.kind} punch made at ${action.actionAt.toISOString()}`,
@@ -330,54 +408,172 @@ describe('replay', () => {
     ['a check-in without a position while checked in', { kind: Kind.gpsFailure }, true],
   ])('%s is rejected without being sent', async (_name, fields, serverCheckedIn) => {
     const action = punch(fields);
-    const { queue, source, drops, storedText } = setup({ stored: stored(action) });
+    const { queue, source, drops, storedText, storedOwner } = setup({ stored: stored(action) });
     source.checkedIn = serverCheckedIn;
+    // The server's last punch of that direction is a second away from this one.
+    source.lastCheckIn = odooText(new Date(action.actionAt.getTime() - 1000));
+    source.lastCheckOut = source.lastCheckIn;
     await queue.restore();
     expect(source.sent()).toEqual([]);
     expect(drops.map((drop) => [drop.action, drop.reason])).toEqual([[action, 'rejected']]);
     expect(source.checkedIn).toBe(serverCheckedIn);
     expect(storedText()).toBeUndefined();
+    expect(storedOwner()).toBeUndefined();
   });
 
-  test.each<[string, Partial<PendingAttendanceActionFields>, Route, unknown, boolean]>([
-    ['an "error" answer to a toggle', {}, 'checkInOut', new OdooRpcException('Not allowed'), false],
+  test.each<[string, Partial<PendingAttendanceActionFields>, boolean]>([
+    ['a check-in', {}, true],
+    ['a check-out', { wasCheckingOut: true }, false],
+    ['a check-in without a position', { kind: Kind.gpsFailure }, true],
+  ])(
+    '%s the server already holds at its time is counted as sent, not sent again',
+    async (_name, fields, serverCheckedIn) => {
+      // Milliseconds on the device, whole seconds on the server.
+      const action = punch({ ...fields, actionAt: new Date(NOW - HOUR + 789) });
+      const { queue, source, drops, storedText } = setup({ stored: stored(action) });
+      source.checkedIn = serverCheckedIn;
+      if (action.wasCheckingOut) source.lastCheckOut = odooText(action.actionAt);
+      else source.lastCheckIn = odooText(action.actionAt);
+      await queue.restore();
+      expect(source.sent()).toEqual([]);
+      expect(drops).toEqual([]);
+      expect(queue.syncedCount.value).toBe(1);
+      expect(storedText()).toBeUndefined();
+      expect(logs).toContain(
+        `PendingActionQueue: filed ${action.kind} punch made at ${action.actionAt.toISOString()}`,
+      );
+    },
+  );
+
+  // The server's own answer about the punch, on the status read or on the punch.
+  test.each<[string, Partial<PendingAttendanceActionFields>, Route, () => unknown, boolean]>([
+    [
+      'an "error" answer to a toggle',
+      {},
+      'checkInOut',
+      () => new OdooRpcException('Not allowed'),
+      false,
+    ],
     [
       'the same, with the device offline right after',
       {},
       'checkInOut',
-      new OdooRpcException('x'),
+      () => new OdooRpcException('x'),
       true,
     ],
     [
-      'a plain error from a justified check-in',
+      'a refused justified check-in',
       { kind: Kind.geofence },
       'geofenceCheckIn',
-      new Error('Exception: missing_justification'),
+      () => new PunchRefusedError('missing_justification'),
       true,
     ],
     [
-      'a network failure while the device reports a network',
+      'a refused access',
+      { kind: Kind.gpsFailure },
+      'gpsFailureWithJustification',
+      () => new OdooAuthException('Access Denied'),
+      false,
+    ],
+    ['an error answer to the status read', {}, 'status', () => new OdooRpcException('boom'), false],
+    [
+      'a missing attendance module',
       {},
-      'checkInOut',
-      new OdooNetworkException('reset'),
+      'status',
+      () => new OdooModuleNotInstalledException('hr_attendance'),
       false,
     ],
   ])('%s is rejected and never sent again', async (_name, fields, route, error, goOffline) => {
     const action = punch(fields);
-    const { queue, source, drops, monitor, storedText } = setup({ stored: stored(action) });
+    const { queue, source, drops, monitor, storedText, clock } = setup({
+      stored: stored(action),
+    });
     source.answer(route, () => {
       if (goOffline) monitor.set(['none']);
-      throw error;
+      throw error();
     });
     await queue.restore();
     expect(drops.map((drop) => drop.reason)).toEqual(['rejected']);
     expect(queue.syncedCount.value).toBe(0);
     expect(queue.pending.value).toEqual([]);
     expect(storedText()).toBeUndefined();
+    expect(clock.pendingTimers).toBe(0);
     expect(logs.some((line) => line.includes('filed'))).toBe(false);
     monitor.set(['wifi']);
     await queue.flush();
-    expect(source.sent()).toEqual([route]);
+    expect(source.sent()).toEqual(route === 'status' ? [] : [route]);
+  });
+
+  // Whatever kept the server's answer from arriving: the punch waits, stored, first.
+  test.each<[string, Route, () => unknown]>([
+    ['a time-out on the status read', 'status', () => new OdooNetworkException('timed out')],
+    ['a time-out on the punch', 'checkInOut', () => new OdooNetworkException('timed out')],
+    [
+      'a 502 page on the status read',
+      'status',
+      () => new OdooInvalidResponseException('Invalid server response: Unexpected token < in JSON'),
+    ],
+    [
+      'a dropped connection on the punch',
+      'checkInOut',
+      () => new OdooNetworkException('Could not connect to server (socket hang up)'),
+    ],
+    [
+      'a cut-off answer to the punch',
+      'checkInOut',
+      () =>
+        new OdooInvalidResponseException('Invalid server response (Unexpected end of JSON input)'),
+    ],
+    ['an unreadable status', 'status', () => new TypeError('"hours_today" must be a number')],
+    ['an unrecognised failure', 'checkInOut', () => new OdooException('Something odd')],
+  ])('%s keeps the punch and delivers it on the next try', async (_name, route, error) => {
+    const first = punch({ actionAt: new Date(NOW - 2 * HOUR) });
+    const second = punch({ actionAt: new Date(NOW - HOUR), wasCheckingOut: true });
+    const { queue, source, drops, storedActions, clock } = setup({
+      stored: stored(first, second),
+    });
+    source.answer(route, () => {
+      throw error();
+    });
+    await queue.restore();
+    expect(drops).toEqual([]);
+    expect(queue.pending.value).toEqual([first, second]);
+    expect(storedActions()).toEqual([first, second]);
+    expect(source.sent()).toEqual(route === 'status' ? [] : [route]);
+    expect(logs).toContain('PendingActionQueue: 2 punch(es) still waiting; next try in 30 s');
+
+    await clock.advance(REPLAY_RETRY_DELAYS_MS[0]);
+    expect(queue.syncedCount.value).toBe(2);
+    expect(queue.pending.value).toEqual([]);
+    expect(storedActions()).toEqual([]);
+    expect(source.checkedIn).toBe(false);
+    expect(source.lastCheckOut).toBe(odooText(second.actionAt));
+    expect(drops).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  test('an expired session keeps the punches for the next sign-in', async () => {
+    const action = punch();
+    const { queue, source, session, drops, storedActions, clock } = setup({
+      stored: stored(action),
+    });
+    source.answer('status', () => {
+      // The session manager forgets the session before the error reaches us.
+      session.userId = undefined;
+      throw new OdooSessionExpiredException();
+    });
+    await queue.restore();
+    expect(drops).toEqual([]);
+    expect(storedActions()).toEqual([action]);
+    expect(clock.pendingTimers).toBe(0);
+    expect(logs).toContain(
+      'PendingActionQueue: the session ended, 1 punch(es) wait for the next sign-in',
+    );
+
+    session.userId = ACCOUNT.userId;
+    await queue.restore(); // the status load after signing in again
+    expect(source.sent()).toEqual(['checkInOut']);
+    expect(queue.syncedCount.value).toBe(1);
   });
 
   test('a toggle answered with a geofence verdict needs a justification', async () => {
@@ -412,11 +608,11 @@ describe('replay', () => {
     expect(drops).toEqual([]);
   });
 
-  test('a punch put back after it did reach the server is not recorded twice', async () => {
+  test('a punch whose answer was lost is counted as sent once, not rejected', async () => {
     const action = punch();
     const { queue, source, monitor, drops } = setup({ stored: stored(action) });
-    source.answer('checkInOut', () => {
-      source.checkedIn = true; // recorded; the answer is lost
+    source.answer('checkInOut', ([, , options]) => {
+      source.record(true, options as PunchOptions); // recorded; the answer is lost
       monitor.set(['none']);
       throw new OdooNetworkException('connection reset');
     });
@@ -425,38 +621,29 @@ describe('replay', () => {
     monitor.set(['wifi']);
     await settle();
     expect(source.sent()).toEqual(['checkInOut']);
-    expect(drops.map((drop) => drop.reason)).toEqual(['rejected']);
-    expect(source.checkedIn).toBe(true);
+    expect(drops).toEqual([]);
+    expect(queue.syncedCount.value).toBe(1);
+    expect(queue.pending.value).toEqual([]);
   });
 
-  test.each([
-    ['online', false, 'rejected'],
-    ['offline', true, 'kept'],
-  ])('a failed status read %s', async (_name, goOffline, outcome) => {
+  test('the punch in flight stays stored, so an app killed mid-send still has it', async () => {
     const action = punch();
-    const { queue, source, drops, monitor } = setup({ stored: stored(action) });
-    source.answer('status', () => {
-      if (goOffline) monitor.set(['none']);
-      throw goOffline ? new OdooNetworkException('down') : new OdooRpcException('boom');
-    });
-    await queue.restore();
-    expect(source.sent()).toEqual([]);
-    expect(drops.map((drop) => drop.reason)).toEqual(outcome === 'rejected' ? ['rejected'] : []);
-    expect(queue.pending.value).toEqual(outcome === 'kept' ? [action] : []);
-  });
-
-  test('the punch in flight still counts as waiting, but not in storage', async () => {
-    const action = punch();
-    const { queue, source, storedText } = setup({ stored: stored(action) });
+    const { queue, source, storedActions, raw } = setup({ stored: stored(action) });
     source.hold();
-    const restoring = queue.restore();
+    void queue.restore();
     await settle();
     expect(source.sent()).toEqual(['checkInOut']);
     expect(queue.pending.value).toEqual([action]);
-    expect(storedText()).toBeUndefined();
-    source.release();
-    await restoring;
-    expect(queue.pending.value).toEqual([]);
+    expect(storedActions()).toEqual([action]);
+
+    // The next run over what the killed one left: the server already holds the punch.
+    const next = setup({ raw });
+    next.source.record(true, { actionTime: action.actionAt });
+    await next.queue.restore();
+    expect(next.source.sent()).toEqual([]);
+    expect(next.queue.syncedCount.value).toBe(1);
+    expect(next.drops).toEqual([]);
+    expect(next.storedText()).toBeUndefined();
   });
 
   test('a punch queued while a replay waits is sent in the same run, after it', async () => {
@@ -473,7 +660,10 @@ describe('replay', () => {
     source.release();
     await restoring;
     const toggles = source.calls.filter((call) => call.route === 'checkInOut');
-    expect(toggles.map((call) => call.args[6])).toEqual([first.actionAt, second.actionAt]);
+    expect(toggles.map((call) => (call.args[2] as PunchOptions).actionTime)).toEqual([
+      first.actionAt,
+      second.actionAt,
+    ]);
     expect(queue.syncedCount.value).toBe(2);
   });
 
@@ -535,6 +725,190 @@ describe('replay', () => {
   });
 });
 
+describe('timed retries', () => {
+  /** A server that cannot be reached while the device shows a network. */
+  function unreachable(source: FakeAttendanceSource, times: number) {
+    for (let i = 0; i < times; i++) {
+      source.answer('status', () => {
+        throw new OdooNetworkException('Connection timed out');
+      });
+    }
+  }
+
+  test('back off 30 s, 2 min and 10 min, then wait for a status load', async () => {
+    const { queue, source, clock } = setup({ stored: stored(punch()) });
+    unreachable(source, 4);
+    await queue.restore();
+    const statusReads = () => source.calls.filter((call) => call.route === 'status').length;
+    for (const [i, ms] of REPLAY_RETRY_DELAYS_MS.entries()) {
+      expect(clock.msUntilNextTimer()).toBe(ms);
+      await clock.advance(ms - 1);
+      expect(statusReads()).toBe(i + 1);
+      await clock.advance(1);
+      expect(statusReads()).toBe(i + 2);
+    }
+    expect(clock.pendingTimers).toBe(0);
+    expect(logs).toContain(
+      'PendingActionQueue: 1 punch(es) still waiting; next try at the next status load',
+    );
+
+    await queue.restore();
+    expect(queue.syncedCount.value).toBe(1);
+    expect(source.sent()).toEqual(['checkInOut']);
+  });
+
+  test('a status load while a retry is due leaves it to the timer', async () => {
+    const { queue, source, clock } = setup({ stored: stored(punch()) });
+    unreachable(source, 1);
+    await queue.restore();
+    await queue.restore();
+    expect(source.calls).toHaveLength(1);
+    await clock.advance(REPLAY_RETRY_DELAYS_MS[0]);
+    expect(queue.syncedCount.value).toBe(1);
+  });
+
+  test('a delivered punch and the return of the network start the schedule over', async () => {
+    const first = punch({ actionAt: new Date(NOW - 2 * HOUR) });
+    const second = punch({ actionAt: new Date(NOW - HOUR), wasCheckingOut: true });
+    const { queue, source, clock, monitor } = setup({ stored: stored(first, second) });
+    unreachable(source, 2);
+    await queue.restore();
+    await clock.advance(REPLAY_RETRY_DELAYS_MS[0]);
+    expect(clock.msUntilNextTimer()).toBe(REPLAY_RETRY_DELAYS_MS[1]);
+
+    // Back on the network: the timer gives way to the replay it starts.
+    unreachable(source, 1);
+    monitor.set(['none']);
+    monitor.set(['wifi']);
+    await settle();
+    expect(clock.msUntilNextTimer()).toBe(REPLAY_RETRY_DELAYS_MS[0]);
+    expect(clock.pendingTimers).toBe(1);
+
+    // The first punch goes through; the second fails, and waits the first step again.
+    source.answer('status', () => ({ employee: { isCheckedIn: false } }));
+    source.answer('status', () => {
+      throw new OdooNetworkException('Connection timed out');
+    });
+    await clock.advance(REPLAY_RETRY_DELAYS_MS[0]);
+    expect(queue.syncedCount.value).toBe(1);
+    expect(clock.msUntilNextTimer()).toBe(REPLAY_RETRY_DELAYS_MS[0]);
+  });
+
+  test('a failure while offline sets no timer: the network coming back replays', async () => {
+    const { queue, source, clock, monitor } = setup({ stored: stored(punch()) });
+    source.answer('status', () => {
+      monitor.set(['none']);
+      throw new OdooNetworkException('No route to host');
+    });
+    await queue.restore();
+    expect(clock.pendingTimers).toBe(0);
+    monitor.set(['wifi']);
+    await settle();
+    expect(queue.syncedCount.value).toBe(1);
+  });
+
+  test('dispose cancels the retry and stops following the network', async () => {
+    const { queue, source, clock, monitor } = setup({ stored: stored(punch()) });
+    unreachable(source, 1);
+    await queue.restore();
+    queue.dispose();
+    expect(clock.pendingTimers).toBe(0);
+    monitor.set(['none']);
+    monitor.set(['wifi']);
+    await settle();
+    expect(source.calls).toHaveLength(1);
+  });
+});
+
+describe('the account the punches belong to', () => {
+  test('is stored beside the punches and removed with the last of them', async () => {
+    const { queue, monitor, storedOwner, storedText } = setup({ online: false });
+    await queue.enqueue(punch());
+    expect(storedOwner()).toEqual(ACCOUNT);
+    expect(JSON.parse(storedText()!)).toHaveLength(1);
+    monitor.set(['wifi']);
+    await settle();
+    expect(queue.syncedCount.value).toBe(1);
+    expect(storedOwner()).toBeUndefined();
+    expect(storedText()).toBeUndefined();
+  });
+
+  test.each<[string, Partial<QueueSession>]>([
+    ['another user', { userId: 8 }],
+    ['another database', { database: 'staging' }],
+    ['another server', { serverUrl: 'https://other.example.com' }],
+  ])('%s signed in: every waiting punch is dropped as rejected, none sent', async (_n, change) => {
+    const a = punch({ actionAt: new Date(NOW - 2 * HOUR) });
+    const b = punch({ actionAt: new Date(NOW - HOUR), wasCheckingOut: true });
+    const { queue, source, session, drops, storedText, storedOwner } = setup({
+      stored: stored(a, b),
+    });
+    Object.assign(session, change);
+    await queue.restore();
+    expect(source.calls).toEqual([]);
+    expect(drops.map((drop) => [drop.action, drop.reason])).toEqual([
+      [a, 'rejected'],
+      [b, 'rejected'],
+    ]);
+    expect(storedText()).toBeUndefined();
+    expect(storedOwner()).toBeUndefined();
+  });
+
+  test.each<[string, object | null]>([
+    ['no account stored', null],
+    ['an unreadable account', { serverUrl: 5 }],
+  ])('punches with %s are never sent under the signed-in one', async (_name, owner) => {
+    const { queue, source, drops } = setup({ stored: stored(punch()), owner });
+    await queue.restore();
+    expect(source.calls).toEqual([]);
+    expect(drops.map((drop) => drop.reason)).toEqual(['rejected']);
+  });
+
+  test('signed out, nothing is sent and the punches wait for the sign-in', async () => {
+    const action = punch();
+    const { queue, source, session, drops, storedActions } = setup({ stored: stored(action) });
+    session.userId = undefined;
+    await queue.restore();
+    expect(source.calls).toEqual([]);
+    expect(drops).toEqual([]);
+    expect(storedActions()).toEqual([action]);
+    expect(logs).toContain(
+      'PendingActionQueue: nobody is signed in, 1 punch(es) wait for the next sign-in',
+    );
+    session.userId = ACCOUNT.userId;
+    await queue.restore();
+    expect(queue.syncedCount.value).toBe(1);
+  });
+
+  test('a punch queued under another account gives up the earlier account’s', async () => {
+    const earlier = punch({ actionAt: new Date(NOW - 2 * HOUR) });
+    const mine = punch({ actionAt: new Date(NOW - HOUR) });
+    const { queue, session, monitor, drops, storedActions, storedOwner } = setup({
+      stored: stored(earlier),
+    });
+    monitor.set(['none']);
+    await queue.restore();
+    session.userId = 8;
+    expect(await queue.enqueue(mine)).toBe(true);
+    expect(drops.map((drop) => [drop.action, drop.reason])).toEqual([[earlier, 'rejected']]);
+    expect(storedActions()).toEqual([mine]);
+    expect(storedOwner()).toEqual({ ...ACCOUNT, userId: 8 });
+  });
+
+  test('a sign-out between the status read and the send holds the punch back', async () => {
+    const action = punch();
+    const { queue, source, session, drops, storedActions } = setup({ stored: stored(action) });
+    source.answer('status', () => {
+      session.userId = undefined;
+      return { employee: { isCheckedIn: false } };
+    });
+    await queue.restore();
+    expect(source.sent()).toEqual([]);
+    expect(drops).toEqual([]);
+    expect(storedActions()).toEqual([action]);
+  });
+});
+
 describe('storage failures', () => {
   test('a failed write is logged and the queue in memory still changes', async () => {
     const prefs = new MemoryPreferences();
@@ -546,6 +920,7 @@ describe('storage failures', () => {
       prefs,
       new ConnectivityService(monitor),
       new FakeAttendanceSource(),
+      { ...ACCOUNT },
       new FakeClock(NOW),
     );
     const action = punch();

@@ -5,6 +5,7 @@ import {
   OdooNetworkException,
   OdooRpcException,
   OdooSessionExpiredException,
+  OdooInvalidResponseException,
 } from '../errors/OdooException';
 import { MemoryPushMessaging } from '../platform/push/MemoryPushMessaging';
 import { MemorySecureStore } from '../platform/storage/MemorySecureStore';
@@ -286,7 +287,11 @@ describe('unregistration', () => {
   test.each([
     ['no network', true, new OdooNetworkException('No internet connection')],
     ['an expired session', true, new OdooSessionExpiredException()],
-    ['an unreadable answer', true, new OdooRpcException('Invalid server response: <html>')],
+    [
+      'an unreadable answer',
+      true,
+      new OdooInvalidResponseException('Invalid server response: <html>'),
+    ],
     ['a failure outside the family', true, new TypeError('fetch failed')],
     ['a server that refused it', false, new OdooRpcException('Access Denied')],
     ['a missing module', false, new OdooModuleNotInstalledException('corvalen_hr_mobile')],

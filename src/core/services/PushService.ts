@@ -3,9 +3,9 @@ import { isJsonMap } from '../json/isJsonMap';
 import { ChannelModel } from '../../features/chat/models/ChannelModel';
 import {
   OdooNetworkException,
-  OdooRpcException,
   OdooSessionExpiredException,
   OdooException,
+  OdooInvalidResponseException,
 } from '../errors/OdooException';
 import { textOf } from '../errors/OdooErrorMapper';
 import type { OdooSessionManager } from '../network/OdooSessionManager';
@@ -104,7 +104,7 @@ function worthRetrying(error: unknown): boolean {
   if (error instanceof OdooNetworkException || error instanceof OdooSessionExpiredException) {
     return true;
   }
-  return error instanceof OdooRpcException && error.message.startsWith('Invalid server response');
+  return error instanceof OdooInvalidResponseException;
 }
 
 function samePending(a: PendingUnregister, b: PendingUnregister): boolean {

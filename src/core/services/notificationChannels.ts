@@ -4,12 +4,12 @@
 import { textOf } from '../errors/OdooErrorMapper';
 import {
   ChannelsUnsupportedError,
-  type NotificationChannelSpec,
+  type NotificationChannelConfig,
   type PushMessaging,
 } from '../platform/push/PushMessaging';
 import { debugPrint } from '../utils/debugPrint';
 
-export const PUSH_NOTIFICATION_CHANNELS: readonly NotificationChannelSpec[] = Object.freeze([
+export const PUSH_NOTIFICATION_CHANNELS: readonly NotificationChannelConfig[] = Object.freeze([
   {
     id: 'chat',
     name: 'Chat messages',

@@ -23,7 +23,7 @@ function Screen() {
     mounts++;
   }, []);
   return (
-    <Pressable testID="tap" onPress={() => setTaps((n) => n + 1)}>
+    <Pressable testID="tap" accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
       <NativeText testID="screen">
         {[
           l10n.leaveDaysCount(3),
@@ -69,7 +69,7 @@ function setUp(
 }
 
 const rootStyle = () => StyleSheet.flatten(screen.getByTestId('app_direction_root').props.style);
-const shown = async () => (await screen.findByTestId('screen')).props.children;
+const screenView = () => screen.findByTestId('screen');
 
 beforeEach(() => {
   mounts = 0;
@@ -77,44 +77,44 @@ beforeEach(() => {
 
 test('choosing Arabic redraws the open screen in Arabic, right to left and in Cairo, keeping its state', async () => {
   const { localeNotifier } = setUp();
-  expect(await shown()).toBe('3 days|ltr|Be Vietnam Pro|light|0');
+  expect(await screenView()).toHaveTextContent('3 days|ltr|Be Vietnam Pro|light|0');
   expect(rootStyle().direction).toBe('ltr');
   fireEvent.press(screen.getByTestId('tap'));
 
   await act(() => localeNotifier.setLocale('ar'));
 
-  expect(await shown()).toBe('3 أيام|rtl|Cairo|light|1');
+  expect(await screenView()).toHaveTextContent('3 أيام|rtl|Cairo|light|1');
   expect(rootStyle().direction).toBe('rtl');
   expect(StyleSheet.flatten(screen.getByTestId('paper_text').props.style).fontFamily).toBe(
     'Cairo_400Regular',
   );
-  expect(screen.getByTestId('paper_text').props.children).toBe('موافقتان معلّقتان');
+  expect(screen.getByTestId('paper_text')).toHaveTextContent('موافقتان معلّقتان');
   expect(mounts).toBe(1);
 });
 
 test('switching to dark mode changes the Paper theme without remounting', async () => {
   const { themeNotifier } = setUp();
-  await shown();
+  await screenView();
   await act(() => themeNotifier.setMode('dark'));
-  expect(await shown()).toBe('3 days|ltr|Be Vietnam Pro|dark|0');
+  expect(await screenView()).toHaveTextContent('3 days|ltr|Be Vietnam Pro|dark|0');
   expect(rootStyle().backgroundColor).toBe('#0F161D');
   expect(mounts).toBe(1);
 });
 
 test('with nothing chosen the device decides, and follows its changes', async () => {
   const { rerender } = setUp({ scheme: 'dark', locale: 'ar' });
-  expect(await shown()).toBe('3 أيام|rtl|Cairo|dark|0');
+  expect(await screenView()).toHaveTextContent('3 أيام|rtl|Cairo|dark|0');
   rerender('light', 'fr');
-  expect(await shown()).toBe('3 days|ltr|Be Vietnam Pro|light|0');
+  expect(await screenView()).toHaveTextContent('3 days|ltr|Be Vietnam Pro|light|0');
   expect(mounts).toBe(1);
 });
 
 test('a chosen language and mode win over the device', async () => {
   const { themeNotifier, localeNotifier } = setUp({ scheme: 'dark', locale: 'ar' });
-  await shown();
+  await screenView();
   await act(async () => {
     await themeNotifier.setMode('light');
     await localeNotifier.setLocale('en');
   });
-  expect(await shown()).toBe('3 days|ltr|Be Vietnam Pro|light|0');
+  expect(await screenView()).toHaveTextContent('3 days|ltr|Be Vietnam Pro|light|0');
 });

@@ -48,6 +48,8 @@ describe('valueEquals', () => {
     ['dates by time', new Date(5), new Date(5), true],
     ['dates, other time', new Date(5), new Date(6), false],
     ['invalid dates', new Date(NaN), new Date(NaN), true],
+    ['boxed numbers by value', new Number(1), new Number(1), true],
+    ['boxed numbers, other value', new Number(1), new Number(2), false],
     ['arrays', [1, [2, 3]], [1, [2, 3]], true],
     ['arrays, other length', [1], [1, undefined], false],
     ['Uint8Array', bytes(1, 2), bytes(1, 2), true],
@@ -66,6 +68,18 @@ describe('valueEquals', () => {
       true,
     ],
     ['Maps, other value', new Map([['a', 1]]), new Map([['a', 2]]), false],
+    [
+      'Maps with value-equal keys in another order',
+      new Map([
+        [new Point(0, 0), 'x'],
+        [new Point(0, 0), 'y'],
+      ]),
+      new Map([
+        [new Point(0, 0), 'y'],
+        [new Point(0, 0), 'x'],
+      ]),
+      true,
+    ],
     ['Sets with value members', new Set([new Point(1, 1), 2]), new Set([2, new Point(1, 1)]), true],
     ['Sets, other member', new Set([new Point(1, 1)]), new Set([new Point(1, 2)]), false],
     ['identity class, other instance', new Progress(5), new Progress(5), false],

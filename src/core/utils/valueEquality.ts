@@ -6,6 +6,11 @@
  *
  * Functions, and instances of classes that opt out (see `compareByIdentity`),
  * are equal only to themselves, wherever they sit inside a value.
+ *
+ * Hand-written rather than a library such as dequal: those recurse into
+ * themselves, so an identity class nested in a state would compare by fields,
+ * and they overflow on cyclic values, find invalid Dates unequal and every two
+ * boxed numbers equal.
  */
 
 /**

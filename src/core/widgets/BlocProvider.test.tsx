@@ -43,7 +43,10 @@ function Count({ testID = 'count' }: { testID?: string }) {
   return <Text testID={testID}>{state.count}</Text>;
 }
 
-const countText = (testID = 'count') => screen.getByTestId(testID).props.children;
+const shown = (testID = 'count') => screen.getByTestId(testID);
+
+// Longer than the microtask a provider waits before closing its bloc.
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('BlocProvider and useBloc', () => {
   test('a created bloc reaches the subtree, redraws it and closes when the provider unmounts', async () => {
@@ -55,10 +58,10 @@ describe('BlocProvider and useBloc', () => {
         </BlocProvider>
       </BlocProvider>,
     );
-    expect(countText()).toBe(0);
+    expect(shown()).toHaveTextContent('0');
 
     act(() => void created!.add(new Increment()));
-    expect(countText()).toBe(1);
+    expect(shown()).toHaveTextContent('1');
 
     view.unmount();
     await waitFor(() => expect(created!.isClosed).toBe(true));
@@ -72,10 +75,10 @@ describe('BlocProvider and useBloc', () => {
       </BlocProvider>,
     );
     act(() => void bloc.add(new Increment()));
-    expect(countText()).toBe(1);
+    expect(shown()).toHaveTextContent('1');
 
     view.unmount();
-    await act(async () => {});
+    await settle();
     expect(bloc.isClosed).toBe(false);
   });
 
@@ -92,11 +95,11 @@ describe('BlocProvider and useBloc', () => {
         </BlocProvider>
       </StrictMode>,
     );
-    await act(async () => {});
+    await settle();
     const used = seen.mock.lastCall![0];
     expect(used.isClosed).toBe(false);
     act(() => void used.add(new Increment()));
-    expect(countText()).toBe(1);
+    expect(shown()).toHaveTextContent('1');
 
     view.unmount();
     await waitFor(() => expect(used.isClosed).toBe(true));
@@ -132,7 +135,7 @@ describe('useNearestOrCreateBloc', () => {
     act(() => void blocs[0].add(new Increment()));
     view.rerender(<Owner create={create} testID="own" />);
 
-    expect(countText('own')).toBe(1);
+    expect(shown('own')).toHaveTextContent('1');
     expect(blocs).toHaveLength(1);
     view.unmount();
     await waitFor(() => expect(blocs[0].isClosed).toBe(true));
@@ -151,11 +154,11 @@ describe('useNearestOrCreateBloc', () => {
     );
     act(() => void above.add(new Increment()));
 
-    expect(countText()).toBe(1);
-    expect(countText('own')).toBe(1);
+    expect(shown()).toHaveTextContent('1');
+    expect(shown('own')).toHaveTextContent('1');
     expect(create).not.toHaveBeenCalled();
     view.unmount();
-    await act(async () => {});
+    await settle();
     expect(above.isClosed).toBe(false);
   });
 
@@ -167,7 +170,7 @@ describe('useNearestOrCreateBloc', () => {
       </NearestOrCreateBlocProvider>,
     );
     act(() => void created!.add(new Increment()));
-    expect(countText()).toBe(1);
+    expect(shown()).toHaveTextContent('1');
     view.unmount();
     await waitFor(() => expect(created!.isClosed).toBe(true));
   });
@@ -227,11 +230,11 @@ describe('listening and building', () => {
       </>,
     );
     act(() => void bloc.add(new Rename('renamed')));
-    expect(countText('all')).toBe('0 renamed');
-    expect(countText('counts')).toBe('0 counter');
+    expect(shown('all')).toHaveTextContent('0 renamed');
+    expect(shown('counts')).toHaveTextContent('0 counter');
 
     act(() => void bloc.add(new Increment()));
-    expect(countText('counts')).toBe('1 renamed');
+    expect(shown('counts')).toHaveTextContent('1 renamed');
   });
 
   test('useBlocSelector redraws only when the selected part changes', () => {
@@ -248,7 +251,7 @@ describe('listening and building', () => {
     expect(drawn).toHaveBeenCalledTimes(1);
 
     act(() => void bloc.add(new Rename('renamed')));
-    expect(countText('name')).toBe('renamed');
+    expect(shown('name')).toHaveTextContent('renamed');
     expect(drawn).toHaveBeenCalledTimes(2);
   });
 
@@ -261,6 +264,6 @@ describe('listening and building', () => {
     act(() => {
       online.value = false;
     });
-    expect(countText('banner')).toBe('offline');
+    expect(shown('banner')).toHaveTextContent('offline');
   });
 });

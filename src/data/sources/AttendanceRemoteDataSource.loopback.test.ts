@@ -30,14 +30,14 @@ test('outside the office: verdict by distance, then the justified check-in, then
   expect(verdict?.geoInformation).toMatchObject({ site_type: 'company' });
   expect((await ds.getStatus()).employee.isCheckedIn).toBe(false);
 
-  await ds.geofenceCheckIn(
-    verdict!.distance ?? 0,
-    verdict!.latitude,
-    verdict!.longitude,
-    verdict!.geoInformation ?? {},
-    41,
-    'Client walkthrough',
-  );
+  await ds.geofenceCheckIn({
+    distance: verdict!.distance ?? 0,
+    latitude: verdict!.latitude,
+    longitude: verdict!.longitude,
+    geoInformation: verdict!.geoInformation ?? {},
+    contactId: 41,
+    note: 'Client walkthrough',
+  });
   const status = await ds.getStatus();
   expect(status.employee.isCheckedIn).toBe(true);
   expect(status.lastAttendance).toMatchObject({ outsideCompany: true, approvalStatus: 'pending' });
@@ -49,7 +49,8 @@ test('outside the office: verdict by distance, then the justified check-in, then
     checkOut: undefined,
   });
 
-  await expect(ds.geofenceCheckIn(0, 0, 0, {}, null, 'again')).rejects.toEqual(
+  const again = { distance: 0, latitude: 0, longitude: 0, geoInformation: {} };
+  await expect(ds.geofenceCheckIn({ ...again, contactId: null, note: 'again' })).rejects.toEqual(
     new PunchRefusedError('You are already checked in.'),
   );
   // A check-out is never held to the geofence.
@@ -64,7 +65,7 @@ test.each<[string, number, number, number | undefined, boolean]>([
   ['at a site that has no geofence', 25.0805, 55.1405, 53, true],
 ])('check-in %s', async (_name, latitude, longitude, projectId, outside) => {
   const ds = await signedIn('employee');
-  const verdict = await ds.checkInOut(latitude, longitude, projectId);
+  const verdict = await ds.checkInOut(latitude, longitude, { projectId });
   expect(verdict !== undefined).toBe(outside);
   expect((await ds.getStatus()).employee.isCheckedIn).toBe(!outside);
 });
@@ -77,7 +78,7 @@ test('a company that wants a selfie refuses a check-in without one, as a failure
     new OdooRpcException('A selfie is required to check in.'),
   );
   expect((await ds.getStatus(25)).employee.isCheckedIn).toBe(false);
-  expect(await ds.checkInOut(24.4539, 54.3773, undefined, 'c2VsZmll')).toBeUndefined();
+  expect(await ds.checkInOut(24.4539, 54.3773, { selfieB64: 'c2VsZmll' })).toBeUndefined();
   expect((await ds.getStatus(25)).employee.isCheckedIn).toBe(true);
   // The other record was not touched.
   expect((await ds.getStatus(24)).employee.isCheckedIn).toBe(otherRecord);
@@ -87,13 +88,8 @@ test('a replayed punch is filed at its own time', async () => {
   const ds = await signedIn('employee');
   const madeAt = new Date(Math.floor(Date.now() / 1000) * 1000 - 2 * 60 * 60 * 1000);
   await ds.gpsFailureWithJustification(
-    null,
-    'Basement',
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    madeAt,
+    { contactId: null, note: 'Basement' },
+    { actionTime: madeAt },
   );
   const [latest] = await ds.getHistory(0);
   expect(latest.checkInDateTime).toEqual(madeAt);
@@ -102,7 +98,7 @@ test('a replayed punch is filed at its own time', async () => {
 
 test('a check-in without position needs a justification', async () => {
   const ds = await signedIn('employee');
-  const failure = ds.gpsFailureWithJustification(null, '  ');
+  const failure = ds.gpsFailureWithJustification({ contactId: null, note: '  ' });
   await expect(failure).rejects.toBeInstanceOf(PunchRefusedError);
   await expect(failure).rejects.toThrow(/justify/);
 });

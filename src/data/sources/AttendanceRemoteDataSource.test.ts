@@ -43,7 +43,14 @@ describe('routes, retry flags and parameters', () => {
     ],
     [
       'replayed punch with everything',
-      (ds) => ds.checkInOut(0, 0, 51, 'c2VsZmll', 'note', [{ name: 'a.jpg' }], replayedAt),
+      (ds) =>
+        ds.checkInOut(0, 0, {
+          projectId: 51,
+          selfieB64: 'c2VsZmll',
+          checkInNote: 'note',
+          workPhotos: [{ name: 'a.jpg' }],
+          actionTime: replayedAt,
+        }),
       '/hr_attendance/systray_check_in_out',
       false,
       {
@@ -58,7 +65,15 @@ describe('routes, retry flags and parameters', () => {
     ],
     [
       'justified check-in outside, no contact or note',
-      (ds) => ds.geofenceCheckIn(153.2, 25.1, 55.1, { site: 'HQ' }, undefined, undefined),
+      (ds) =>
+        ds.geofenceCheckIn({
+          distance: 153.2,
+          latitude: 25.1,
+          longitude: 55.1,
+          geoInformation: { site: 'HQ' },
+          contactId: undefined,
+          note: undefined,
+        }),
       '/hr_attendance/geofence_check_in',
       false,
       {
@@ -74,17 +89,15 @@ describe('routes, retry flags and parameters', () => {
       'replayed justified check-in',
       (ds) =>
         ds.geofenceCheckIn(
-          0,
-          1,
-          2,
-          {},
-          41,
-          'Client',
-          52,
-          undefined,
-          undefined,
-          undefined,
-          replayedAt,
+          {
+            distance: 0,
+            latitude: 1,
+            longitude: 2,
+            geoInformation: {},
+            contactId: 41,
+            note: 'Client',
+          },
+          { projectId: 52, actionTime: replayedAt },
         ),
       '/hr_attendance/geofence_check_in',
       false,
@@ -101,7 +114,11 @@ describe('routes, retry flags and parameters', () => {
     ],
     [
       'check-in without GPS',
-      (ds) => ds.gpsFailureWithJustification(null, 'Basement', undefined, 'c2VsZmll'),
+      (ds) =>
+        ds.gpsFailureWithJustification(
+          { contactId: null, note: 'Basement' },
+          { selfieB64: 'c2VsZmll' },
+        ),
       '/hr_attendance/gps_failure_with_justification',
       false,
       { contact_id: null, note: 'Basement', selfie_b64: 'c2VsZmll' },
@@ -177,15 +194,7 @@ describe('routes, retry flags and parameters', () => {
 
   test('a replayed time in another zone still goes as UTC', async () => {
     const { ds, calls } = source();
-    await ds.checkInOut(
-      0,
-      0,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      new Date('2024-03-05T11:41:09.250+04:00'),
-    );
+    await ds.checkInOut(0, 0, { actionTime: new Date('2024-03-05T11:41:09.250+04:00') });
     expect(calls[0].params.action_time).toBe('2024-03-05T07:41:09.250Z');
   });
 
@@ -193,8 +202,18 @@ describe('routes, retry flags and parameters', () => {
     const { ds } = source();
     await ds.getStatus();
     await ds.getStatus(7);
-    await ds.checkInOut(1, 2, 3, 'c2VsZmll-secret-photo');
-    await ds.geofenceCheckIn(1, 2, 3, {}, 4, 'private note', undefined, 'c2VsZmll-secret-photo');
+    await ds.checkInOut(1, 2, { projectId: 3, selfieB64: 'c2VsZmll-secret-photo' });
+    await ds.geofenceCheckIn(
+      {
+        distance: 1,
+        latitude: 2,
+        longitude: 3,
+        geoInformation: {},
+        contactId: 4,
+        note: 'private note',
+      },
+      { selfieB64: 'c2VsZmll-secret-photo' },
+    );
     expect(lines).toEqual([
       'AttendanceDS: Getting status for employeeId=null',
       'AttendanceDS: Getting status for employeeId=7',
@@ -218,8 +237,19 @@ describe('business errors inside answers', () => {
   });
 
   test.each<[string, (ds: AttendanceRemoteDataSource) => Promise<unknown>]>([
-    ['outside check-in', (ds) => ds.geofenceCheckIn(1, 2, 3, {}, null, 'x')],
-    ['no-GPS check-in', (ds) => ds.gpsFailureWithJustification(null, 'x')],
+    [
+      'outside check-in',
+      (ds) =>
+        ds.geofenceCheckIn({
+          distance: 1,
+          latitude: 2,
+          longitude: 3,
+          geoInformation: {},
+          contactId: null,
+          note: 'x',
+        }),
+    ],
+    ['no-GPS check-in', (ds) => ds.gpsFailureWithJustification({ contactId: null, note: 'x' })],
   ])('%s: a plain failure outside the Odoo family, carrying the value', async (_name, run) => {
     const refusal = { reason: 'already checked in' };
     const { ds } = source({ error: refusal });

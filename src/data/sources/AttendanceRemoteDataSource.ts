@@ -37,19 +37,37 @@ export class PunchRefusedError extends Error {
   }
 }
 
-function putPunchExtras(
-  params: JsonMap,
-  projectId: number | undefined,
-  selfieB64: string | undefined,
-  checkInNote: string | undefined,
-  workPhotos: readonly JsonMap[] | undefined,
-  actionTime: Date | undefined,
-): JsonMap {
-  putOptional(params, 'project_id', projectId);
-  putOptional(params, 'selfie_b64', selfieB64);
-  putOptional(params, 'check_in_note', checkInNote);
-  putOptional(params, 'work_photos', workPhotos && [...workPhotos]);
-  putOptional(params, 'action_time', actionTime && formatIsoUtc(actionTime));
+/** What every punch route may carry besides its own fields; each is sent only when set. */
+export interface PunchOptions {
+  projectId?: number;
+  /** The selfie, a Base64 JPEG. */
+  selfieB64?: string;
+  checkInNote?: string;
+  workPhotos?: readonly JsonMap[];
+  /** Set only when a queued punch is replayed: when the employee really punched. */
+  actionTime?: Date;
+}
+
+/** The justification of a check-in outside the area or without a position; absent parts go as null. */
+export interface PunchJustification {
+  contactId: number | null | undefined;
+  note: string | null | undefined;
+}
+
+/** A justified check-in outside the allowed area, with the server's verdict sent back. */
+export interface OutsideCheckIn extends PunchJustification {
+  distance: number;
+  latitude: number;
+  longitude: number;
+  geoInformation: JsonMap;
+}
+
+function putPunchOptions(params: JsonMap, options: PunchOptions): JsonMap {
+  putOptional(params, 'project_id', options.projectId);
+  putOptional(params, 'selfie_b64', options.selfieB64);
+  putOptional(params, 'check_in_note', options.checkInNote);
+  putOptional(params, 'work_photos', options.workPhotos && [...options.workPhotos]);
+  putOptional(params, 'action_time', options.actionTime && formatIsoUtc(options.actionTime));
   return params;
 }
 
@@ -83,25 +101,13 @@ export class AttendanceRemoteDataSource {
   /**
    * Checks in when checked out, out when checked in. Gives the geofence verdict
    * when the position lies outside the allowed area, nothing when recorded.
-   * `actionTime` is set only when a queued punch is replayed.
    */
   async checkInOut(
     latitude: number,
     longitude: number,
-    projectId?: number,
-    selfieB64?: string,
-    checkInNote?: string,
-    workPhotos?: readonly JsonMap[],
-    actionTime?: Date,
+    options: PunchOptions = {},
   ): Promise<GeofenceResponseModel | undefined> {
-    const params = putPunchExtras(
-      { latitude, longitude },
-      projectId,
-      selfieB64,
-      checkInNote,
-      workPhotos,
-      actionTime,
-    );
+    const params = putPunchOptions({ latitude, longitude }, options);
     const answer = await this.session.callJsonRpc(
       '/hr_attendance/systray_check_in_out',
       params,
@@ -113,33 +119,17 @@ export class AttendanceRemoteDataSource {
   }
 
   /** A check-in outside the allowed area with its justification. Throws `PunchRefusedError`. */
-  async geofenceCheckIn(
-    distance: number,
-    latitude: number,
-    longitude: number,
-    geoInformation: JsonMap,
-    contactId: number | null | undefined,
-    note: string | null | undefined,
-    projectId?: number,
-    selfieB64?: string,
-    checkInNote?: string,
-    workPhotos?: readonly JsonMap[],
-    actionTime?: Date,
-  ): Promise<void> {
-    const params = putPunchExtras(
+  async geofenceCheckIn(checkIn: OutsideCheckIn, options: PunchOptions = {}): Promise<void> {
+    const params = putPunchOptions(
       {
-        distance,
-        latitude,
-        longitude,
-        geo_information: geoInformation,
-        contact_id: contactId ?? null,
-        note: note ?? null,
+        distance: checkIn.distance,
+        latitude: checkIn.latitude,
+        longitude: checkIn.longitude,
+        geo_information: checkIn.geoInformation,
+        contact_id: checkIn.contactId ?? null,
+        note: checkIn.note ?? null,
       },
-      projectId,
-      selfieB64,
-      checkInNote,
-      workPhotos,
-      actionTime,
+      options,
     );
     const answer = await this.session.callJsonRpc(
       '/hr_attendance/geofence_check_in',
@@ -151,21 +141,12 @@ export class AttendanceRemoteDataSource {
 
   /** A check-in without a position, with its justification. Throws `PunchRefusedError`. */
   async gpsFailureWithJustification(
-    contactId: number | null | undefined,
-    note: string | null | undefined,
-    projectId?: number,
-    selfieB64?: string,
-    checkInNote?: string,
-    workPhotos?: readonly JsonMap[],
-    actionTime?: Date,
+    justification: PunchJustification,
+    options: PunchOptions = {},
   ): Promise<void> {
-    const params = putPunchExtras(
-      { contact_id: contactId ?? null, note: note ?? null },
-      projectId,
-      selfieB64,
-      checkInNote,
-      workPhotos,
-      actionTime,
+    const params = putPunchOptions(
+      { contact_id: justification.contactId ?? null, note: justification.note ?? null },
+      options,
     );
     const answer = await this.session.callJsonRpc(
       '/hr_attendance/gps_failure_with_justification',

@@ -46,7 +46,7 @@ test('a checked-in employee’s pings are recorded; a checked-out one’s are tu
   const before = (await recordedPings(manager)).length;
   expect(await tracking.sendPing(24.4539, 54.3773, 9.5)).toBe(false);
 
-  await attendance.checkInOut(24.4539, 54.3773, undefined, 'c2VsZmll');
+  await attendance.checkInOut(24.4539, 54.3773, { selfieB64: 'c2VsZmll' });
   expect(await tracking.sendPing(24.454, 54.3774, 9.5)).toBe(true);
   const pings = await recordedPings(manager);
   expect(pings).toHaveLength(before + 1);

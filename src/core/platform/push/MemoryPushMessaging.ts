@@ -1,6 +1,6 @@
 import {
   ChannelsUnsupportedError,
-  type NotificationChannelSpec,
+  type NotificationChannelConfig,
   type PushMessaging,
   type PushTap,
 } from './PushMessaging';
@@ -20,7 +20,7 @@ export class MemoryPushMessaging implements PushMessaging {
   initialiseError: unknown;
   tokenError: unknown;
   launchNotification: PushTap | undefined;
-  readonly channels = new Map<string, NotificationChannelSpec>();
+  readonly channels = new Map<string, NotificationChannelConfig>();
   permissionRequests = 0;
   private readonly refreshListeners = new Set<(token: string) => void>();
   private readonly tapListeners = new Set<(tap: PushTap) => void>();
@@ -30,7 +30,7 @@ export class MemoryPushMessaging implements PushMessaging {
     this.channelsSupported = options.channelsSupported ?? true;
   }
 
-  async createChannels(channels: readonly NotificationChannelSpec[]): Promise<void> {
+  async createChannels(channels: readonly NotificationChannelConfig[]): Promise<void> {
     if (!this.channelsSupported) throw new ChannelsUnsupportedError();
     for (const channel of channels) this.channels.set(channel.id, { ...channel });
   }

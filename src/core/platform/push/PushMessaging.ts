@@ -2,7 +2,7 @@
 // that open the app, and the Android channels the server's pushes are posted on.
 
 /** One Android notification channel; `importance` is Android's level (4 high, 3 default). */
-export interface NotificationChannelSpec {
+export interface NotificationChannelConfig {
   readonly id: string;
   readonly name: string;
   readonly description: string;
@@ -28,7 +28,7 @@ export class ChannelsUnsupportedError extends Error {
 
 export interface PushMessaging {
   /** Creates or updates the channels; throws `ChannelsUnsupportedError` where there are none. */
-  createChannels(channels: readonly NotificationChannelSpec[]): Promise<void>;
+  createChannels(channels: readonly NotificationChannelConfig[]): Promise<void>;
   /** Makes the messaging service usable; throws when the device has none. */
   initialise(): Promise<void>;
   /** The system's default request to show notifications; the answer is not needed. */

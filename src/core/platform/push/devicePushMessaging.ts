@@ -7,14 +7,14 @@ import * as Notifications from 'expo-notifications';
 
 import {
   ChannelsUnsupportedError,
-  type NotificationChannelSpec,
+  type NotificationChannelConfig,
   type PushMessaging,
   type PushTap,
 } from './PushMessaging';
 import { isJsonMap } from '../../json/isJsonMap';
 
 function importanceOf(
-  level: NotificationChannelSpec['importance'],
+  level: NotificationChannelConfig['importance'],
 ): Notifications.AndroidImportance {
   return level === 4
     ? Notifications.AndroidImportance.HIGH

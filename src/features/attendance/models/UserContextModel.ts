@@ -1,5 +1,6 @@
 // The companies and employee records the signed-in user may act for.
 import {
+  isEmptyField,
   isJsonMap,
   strictInt,
   strictOptionalString,
@@ -17,10 +18,7 @@ function strictInteger(json: JsonMap, field: string): number {
 
 // `false` is Odoo's "no default record".
 function strictOptionalInteger(json: JsonMap, field: string): number | undefined {
-  const value = json[field];
-  return value === undefined || value === null || value === false
-    ? undefined
-    : strictInteger(json, field);
+  return isEmptyField(json[field]) ? undefined : strictInteger(json, field);
 }
 
 export class CompanyInfo {
@@ -62,15 +60,13 @@ export class EmployeeInfo {
   }
 
   static fromJson(json: JsonMap): EmployeeInfo {
-    const state = json.attendance_state;
     return new EmployeeInfo({
       id: strictInteger(json, 'id'),
       name: strictString(json, 'name'),
       companyId: strictInteger(json, 'company_id'),
       companyName: strictString(json, 'company_name'),
-      attendanceState:
-        state === undefined || state === null ? undefined : strictString(json, 'attendance_state'),
-      // A user without a photo must still be able to pick a record.
+      // Odoo's false (no state yet, no photo) must not keep a user from picking a record.
+      attendanceState: strictOptionalString(json, 'attendance_state'),
       avatar: strictOptionalString(json, 'avatar'),
     });
   }
@@ -80,10 +76,10 @@ export class EmployeeInfo {
   }
 }
 
-// Absent gives an empty list; anything but a list of maps fails the read.
+// Absent or Odoo's false gives an empty list; anything but a list of maps fails the read.
 function strictMapList<T>(json: JsonMap, field: string, fromJson: (json: JsonMap) => T): T[] {
   const value = json[field];
-  if (value === undefined || value === null) return [];
+  if (isEmptyField(value)) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${field}" must be a list`);
   return value.map((element, index) => {
     if (!isJsonMap(element)) throw new TypeError(`"${field}"[${index}] must be an object`);
