@@ -51,6 +51,59 @@ export abstract class AppLocalizations {
 
   abstract get timerNotificationTitle(): string;
   abstract get timerNotificationStop(): string;
+
+  // Shared views
+  abstract get commonRetry(): string;
+  abstract get commonOk(): string;
+  abstract get commonCancel(): string;
+  abstract get commonErrorDialogTitle(): string;
+  abstract get attachmentDefaultName(): string;
+  abstract get attachmentNoViewer(): string;
+  abstract get attachmentUnavailable(): string;
+  abstract get attachmentDownloadFailed(): string;
+
+  // Sign-in page
+  abstract get appTitle(): string;
+  abstract get loginSubtitle(): string;
+  abstract get loginServerUrlLabel(): string;
+  abstract get loginUsernameLabel(): string;
+  abstract get loginUsernameHint(): string;
+  abstract get loginPasswordLabel(): string;
+  abstract get loginEnableBiometric(): string;
+  abstract get loginShowAdvanced(): string;
+  abstract get loginHideAdvanced(): string;
+  abstract get loginDatabaseLabel(): string;
+  abstract get loginDatabaseHint(): string;
+  abstract get loginDatabaseRequiredNote(): string;
+  abstract get loginDatabaseDetectedNote(): string;
+  abstract get loginSignIn(): string;
+  abstract get loginWithBiometric(): string;
+  abstract get loginServerUrlRequired(): string;
+  abstract get loginInsecureServerUrl(): string;
+  abstract get loginUsernameRequired(): string;
+  abstract get loginPasswordRequired(): string;
+  abstract get loginBiometricReason(): string;
+  abstract get loginEnableBiometricReason(): string;
+  abstract get loginBiometricEnabled(): string;
+  abstract get loginBiometricEnableFailed(): string;
+  abstract get loginBiometricUnavailable(): string;
+  abstract get loginApiKeyTitle(): string;
+  abstract get loginApiKeyBody(): string;
+  abstract get loginApiKeyNote(): string;
+  abstract get loginApiKeyGotIt(): string;
+
+  // Second-factor page
+  abstract get totpTitle(): string;
+  abstract get totpHeading(): string;
+  abstract get totpInstructions(): string;
+  abstract get totpVerify(): string;
+  abstract get totpLoggingInAs(): string;
+  abstract get totpHavingTrouble(): string;
+  abstract get totpInvalidCode(): string;
+  abstract get totpApiKeyTitle(): string;
+  abstract get totpApiKeyHint(): string;
+  abstract get totpOpenOdoo(): string;
+  abstract get totpBackToLogin(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -73,6 +126,56 @@ export const appLocalizationKeys = [
   'taskChatterMinutesAgo',
   'timerNotificationTitle',
   'timerNotificationStop',
+  // Shared views
+  'commonRetry',
+  'commonOk',
+  'commonCancel',
+  'commonErrorDialogTitle',
+  'attachmentDefaultName',
+  'attachmentNoViewer',
+  'attachmentUnavailable',
+  'attachmentDownloadFailed',
+  // Sign-in page
+  'appTitle',
+  'loginSubtitle',
+  'loginServerUrlLabel',
+  'loginUsernameLabel',
+  'loginUsernameHint',
+  'loginPasswordLabel',
+  'loginEnableBiometric',
+  'loginShowAdvanced',
+  'loginHideAdvanced',
+  'loginDatabaseLabel',
+  'loginDatabaseHint',
+  'loginDatabaseRequiredNote',
+  'loginDatabaseDetectedNote',
+  'loginSignIn',
+  'loginWithBiometric',
+  'loginServerUrlRequired',
+  'loginInsecureServerUrl',
+  'loginUsernameRequired',
+  'loginPasswordRequired',
+  'loginBiometricReason',
+  'loginEnableBiometricReason',
+  'loginBiometricEnabled',
+  'loginBiometricEnableFailed',
+  'loginBiometricUnavailable',
+  'loginApiKeyTitle',
+  'loginApiKeyBody',
+  'loginApiKeyNote',
+  'loginApiKeyGotIt',
+  // Second-factor page
+  'totpTitle',
+  'totpHeading',
+  'totpInstructions',
+  'totpVerify',
+  'totpLoggingInAs',
+  'totpHavingTrouble',
+  'totpInvalidCode',
+  'totpApiKeyTitle',
+  'totpApiKeyHint',
+  'totpOpenOdoo',
+  'totpBackToLogin',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

@@ -153,4 +153,198 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get timerNotificationStop(): string {
     return 'إيقاف';
   }
+
+  // Shared views
+
+  override get commonRetry(): string {
+    return 'إعادة المحاولة';
+  }
+
+  override get commonOk(): string {
+    return 'حسناً';
+  }
+
+  override get commonCancel(): string {
+    return 'إلغاء';
+  }
+
+  override get commonErrorDialogTitle(): string {
+    return 'تعذّر إتمام العملية';
+  }
+
+  override get attachmentDefaultName(): string {
+    return 'مرفق';
+  }
+
+  override get attachmentNoViewer(): string {
+    return 'لا يوجد تطبيق على هذا الجهاز يمكنه فتح هذا الملف';
+  }
+
+  override get attachmentUnavailable(): string {
+    return 'لم يعد هذا الملف متاحًا، أو ليس لديك صلاحية لفتحه';
+  }
+
+  override get attachmentDownloadFailed(): string {
+    return 'تعذّر تنزيل الملف';
+  }
+
+  // Sign-in page
+
+  override get appTitle(): string {
+    return 'ويندلور';
+  }
+
+  override get loginSubtitle(): string {
+    return 'سجّل الدخول للمتابعة';
+  }
+
+  override get loginServerUrlLabel(): string {
+    return 'رابط الموقع';
+  }
+
+  override get loginUsernameLabel(): string {
+    return 'اسم المستخدم';
+  }
+
+  override get loginUsernameHint(): string {
+    return 'أدخل بريدك الإلكتروني أو اسم المستخدم';
+  }
+
+  override get loginPasswordLabel(): string {
+    return 'كلمة المرور';
+  }
+
+  override get loginEnableBiometric(): string {
+    return 'تفعيل تسجيل الدخول ببصمة الإصبع / رمز PIN';
+  }
+
+  override get loginShowAdvanced(): string {
+    return 'عرض الخيارات المتقدمة';
+  }
+
+  override get loginHideAdvanced(): string {
+    return 'إخفاء الخيارات المتقدمة';
+  }
+
+  override get loginDatabaseLabel(): string {
+    return 'قاعدة البيانات';
+  }
+
+  override get loginDatabaseHint(): string {
+    return 'يتم اكتشافها تلقائياً أو أدخلها يدوياً';
+  }
+
+  override get loginDatabaseRequiredNote(): string {
+    return 'مطلوبة لخوادم Odoo.sh';
+  }
+
+  override get loginDatabaseDetectedNote(): string {
+    return 'تم اكتشافها تلقائياً من الخادم';
+  }
+
+  override get loginSignIn(): string {
+    return 'تسجيل الدخول';
+  }
+
+  override get loginWithBiometric(): string {
+    return 'تسجيل الدخول ببصمة الإصبع / PIN';
+  }
+
+  override get loginServerUrlRequired(): string {
+    return 'يرجى إدخال رابط الموقع';
+  }
+
+  override get loginInsecureServerUrl(): string {
+    return 'عنوان خادم غير آمن. استخدم عنوانًا يبدأ بـ https://.';
+  }
+
+  override get loginUsernameRequired(): string {
+    return 'يرجى إدخال اسم المستخدم';
+  }
+
+  override get loginPasswordRequired(): string {
+    return 'يرجى إدخال كلمة المرور';
+  }
+
+  override get loginBiometricReason(): string {
+    return 'تحقق من هويتك لتسجيل الدخول';
+  }
+
+  override get loginEnableBiometricReason(): string {
+    return 'تفعيل تسجيل الدخول البيومتري';
+  }
+
+  override get loginBiometricEnabled(): string {
+    return 'تم تفعيل تسجيل الدخول البيومتري';
+  }
+
+  override get loginBiometricEnableFailed(): string {
+    return 'فشل تفعيل البصمة: ';
+  }
+
+  override get loginBiometricUnavailable(): string {
+    return 'المصادقة البيومترية غير متاحة على هذا الجهاز';
+  }
+
+  override get loginApiKeyTitle(): string {
+    return 'استخدام مفتاح API';
+  }
+
+  override get loginApiKeyBody(): string {
+    return 'أدخل مفتاح API الخاص بـ Odoo في حقل كلمة المرور بدلاً من كلمة المرور المعتادة.';
+  }
+
+  override get loginApiKeyNote(): string {
+    return 'تتجاوز مفاتيح API المصادقة الثنائية وتعمل مباشرةً مع تطبيق الجوّال.';
+  }
+
+  override get loginApiKeyGotIt(): string {
+    return 'فهمت';
+  }
+
+  // Second-factor page
+
+  override get totpTitle(): string {
+    return 'المصادقة الثنائية';
+  }
+
+  override get totpHeading(): string {
+    return 'التحقق مطلوب';
+  }
+
+  override get totpInstructions(): string {
+    return 'أدخل الرمز المكوّن من 6 أرقام من تطبيق المصادقة';
+  }
+
+  override get totpVerify(): string {
+    return 'تحقق';
+  }
+
+  override get totpLoggingInAs(): string {
+    return 'تسجيل الدخول باسم ';
+  }
+
+  override get totpHavingTrouble(): string {
+    return 'تواجه مشكلة؟';
+  }
+
+  override get totpInvalidCode(): string {
+    return 'يرجى إدخال رمز مكوّن من 6 أرقام';
+  }
+
+  override get totpApiKeyTitle(): string {
+    return 'بديل: استخدم مفتاح API';
+  }
+
+  override get totpApiKeyHint(): string {
+    return 'إذا استمر فشل التحقق، يمكنك استخدام مفتاح API بدلاً من كلمة المرور.';
+  }
+
+  override get totpOpenOdoo(): string {
+    return 'فتح Odoo';
+  }
+
+  override get totpBackToLogin(): string {
+    return 'العودة لتسجيل الدخول';
+  }
 }

@@ -81,4 +81,198 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get timerNotificationStop(): string {
     return 'Stop';
   }
+
+  // Shared views
+
+  override get commonRetry(): string {
+    return 'Retry';
+  }
+
+  override get commonOk(): string {
+    return 'OK';
+  }
+
+  override get commonCancel(): string {
+    return 'Cancel';
+  }
+
+  override get commonErrorDialogTitle(): string {
+    return "Couldn't complete that";
+  }
+
+  override get attachmentDefaultName(): string {
+    return 'Attachment';
+  }
+
+  override get attachmentNoViewer(): string {
+    return 'No app on this device can open this file';
+  }
+
+  override get attachmentUnavailable(): string {
+    return 'This file is no longer available, or you do not have permission to open it';
+  }
+
+  override get attachmentDownloadFailed(): string {
+    return 'Could not download the file';
+  }
+
+  // Sign-in page
+
+  override get appTitle(): string {
+    return 'Wendlor';
+  }
+
+  override get loginSubtitle(): string {
+    return 'Sign in to continue';
+  }
+
+  override get loginServerUrlLabel(): string {
+    return 'Website URL';
+  }
+
+  override get loginUsernameLabel(): string {
+    return 'Username';
+  }
+
+  override get loginUsernameHint(): string {
+    return 'Enter your email or username';
+  }
+
+  override get loginPasswordLabel(): string {
+    return 'Password';
+  }
+
+  override get loginEnableBiometric(): string {
+    return 'Enable fingerprint / PIN login';
+  }
+
+  override get loginShowAdvanced(): string {
+    return 'Show advanced';
+  }
+
+  override get loginHideAdvanced(): string {
+    return 'Hide advanced';
+  }
+
+  override get loginDatabaseLabel(): string {
+    return 'Database';
+  }
+
+  override get loginDatabaseHint(): string {
+    return 'Auto-detected or enter manually';
+  }
+
+  override get loginDatabaseRequiredNote(): string {
+    return 'Required for Odoo.sh servers';
+  }
+
+  override get loginDatabaseDetectedNote(): string {
+    return 'Auto-detected from server';
+  }
+
+  override get loginSignIn(): string {
+    return 'Sign In';
+  }
+
+  override get loginWithBiometric(): string {
+    return 'Login with Fingerprint / PIN';
+  }
+
+  override get loginServerUrlRequired(): string {
+    return 'Please enter website URL';
+  }
+
+  override get loginInsecureServerUrl(): string {
+    return 'Insecure server address. Use an https:// address.';
+  }
+
+  override get loginUsernameRequired(): string {
+    return 'Please enter username';
+  }
+
+  override get loginPasswordRequired(): string {
+    return 'Please enter password';
+  }
+
+  override get loginBiometricReason(): string {
+    return 'Authenticate to login';
+  }
+
+  override get loginEnableBiometricReason(): string {
+    return 'Enable biometric login';
+  }
+
+  override get loginBiometricEnabled(): string {
+    return 'Biometric login enabled';
+  }
+
+  override get loginBiometricEnableFailed(): string {
+    return 'Failed to enable biometric: ';
+  }
+
+  override get loginBiometricUnavailable(): string {
+    return 'Biometric authentication not available on this device';
+  }
+
+  override get loginApiKeyTitle(): string {
+    return 'Using API Key';
+  }
+
+  override get loginApiKeyBody(): string {
+    return 'Enter your Odoo API key in the password field instead of your regular password.';
+  }
+
+  override get loginApiKeyNote(): string {
+    return 'API keys bypass two-factor authentication and work directly with the mobile app.';
+  }
+
+  override get loginApiKeyGotIt(): string {
+    return 'Got it';
+  }
+
+  // Second-factor page
+
+  override get totpTitle(): string {
+    return 'Two-Factor Authentication';
+  }
+
+  override get totpHeading(): string {
+    return 'Verification Required';
+  }
+
+  override get totpInstructions(): string {
+    return 'Enter the 6-digit code from your authenticator app';
+  }
+
+  override get totpVerify(): string {
+    return 'Verify';
+  }
+
+  override get totpLoggingInAs(): string {
+    return 'Logging in as ';
+  }
+
+  override get totpHavingTrouble(): string {
+    return 'Having trouble?';
+  }
+
+  override get totpInvalidCode(): string {
+    return 'Please enter a valid 6-digit code';
+  }
+
+  override get totpApiKeyTitle(): string {
+    return 'Alternative: Use API Key';
+  }
+
+  override get totpApiKeyHint(): string {
+    return 'If verification keeps failing, you can use an API key instead of your password.';
+  }
+
+  override get totpOpenOdoo(): string {
+    return 'Open Odoo';
+  }
+
+  override get totpBackToLogin(): string {
+    return 'Back to Login';
+  }
 }
