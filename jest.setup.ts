@@ -86,3 +86,24 @@ jest.mock('expo-location', () => ({
     mocked: false,
   })),
 }));
+
+// expo-image's native view never loads anything under Jest. This stand-in is a
+// plain view that keeps the props, so a test fires "load" (with the event data
+// of expo-image, e.g. { source: { width, height } }) or "error" on it.
+jest.mock('expo-image', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const Image = forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    createElement(View, { ...props, ref }),
+  );
+  Image.displayName = 'ExpoImage';
+  Object.assign(Image, {
+    clearMemoryCache: jest.fn(async () => true),
+    clearDiskCache: jest.fn(async () => true),
+    prefetch: jest.fn(async () => true),
+  });
+  return { Image };
+});
+
+// Reanimated's mock still imports the worklets runtime, whose native part is absent here.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,10 +1,13 @@
 import { LocaleNotifier } from './core/i18n/LocaleNotifier';
 import { OdooSessionManager } from './core/network/OdooSessionManager';
 import { MemoryConnectivityMonitor } from './core/platform/connectivity/MemoryConnectivityMonitor';
+import { MemoryDeviceAuthenticator } from './core/platform/deviceAuth/MemoryDeviceAuthenticator';
 import { MemoryFileOpener } from './core/platform/files/MemoryFileOpener';
 import { MemoryFileSystem } from './core/platform/files/MemoryFileSystem';
+import { MemoryHaptics } from './core/platform/haptics/MemoryHaptics';
 import type { HttpTransport } from './core/platform/http/HttpTransport';
 import { MemoryImageCache } from './core/platform/images/MemoryImageCache';
+import { MemoryUrlLauncher } from './core/platform/links/MemoryUrlLauncher';
 import { MemoryLocationProvider } from './core/platform/location/MemoryLocationProvider';
 import { MemoryPushMessaging } from './core/platform/push/MemoryPushMessaging';
 import { MemoryPreferences } from './core/platform/storage/MemoryPreferences';
@@ -60,6 +63,9 @@ function memoryPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
     fileSystem: new MemoryFileSystem(),
     fileOpener: new MemoryFileOpener(),
     imageCache: new MemoryImageCache(),
+    haptics: new MemoryHaptics(),
+    deviceAuth: new MemoryDeviceAuthenticator(),
+    urlLauncher: new MemoryUrlLauncher(),
     openPreferences: () => new MemoryPreferences(),
     ...overrides,
   };

@@ -53,6 +53,16 @@ export abstract class AppLocalizations {
   abstract get timerNotificationStop(): string;
 
   // Shared views
+  abstract get attachmentViewerZoomHint(): string;
+  abstract get commonLoading(): string;
+  abstract get commonLoadingHint(): string;
+  abstract get commonRetryHint(): string;
+  abstract get commonOkHint(): string;
+  abstract get displayCardOpenHint(): string;
+  abstract get attachmentOpenHint(): string;
+  abstract get attachmentImageOpenHint(): string;
+  abstract get attachmentViewerBack(): string;
+  abstract get attachmentViewerBackHint(): string;
   abstract get commonRetry(): string;
   abstract get commonOk(): string;
   abstract get commonCancel(): string;
@@ -63,6 +73,20 @@ export abstract class AppLocalizations {
   abstract get attachmentDownloadFailed(): string;
 
   // Sign-in page
+  abstract get loginServerUrlExample(): string;
+  abstract get loginServerUrlFieldHint(): string;
+  abstract get loginPasswordFieldHint(): string;
+  abstract get loginShowPassword(): string;
+  abstract get loginHidePassword(): string;
+  abstract get loginPasswordToggleHint(): string;
+  abstract get loginEnableBiometricHint(): string;
+  abstract get loginAdvancedHint(): string;
+  abstract get loginRefreshDatabase(): string;
+  abstract get loginRefreshDatabaseHint(): string;
+  abstract get loginSignInHint(): string;
+  abstract get loginWithBiometricHint(): string;
+  abstract get loginRestoring(): string;
+  abstract get loginApiKeyGotItHint(): string;
   abstract get appTitle(): string;
   abstract get loginSubtitle(): string;
   abstract get loginServerUrlLabel(): string;
@@ -93,6 +117,13 @@ export abstract class AppLocalizations {
   abstract get loginApiKeyGotIt(): string;
 
   // Second-factor page
+  abstract get totpBack(): string;
+  abstract get totpCancelHint(): string;
+  abstract get totpCodeLabel(): string;
+  abstract get totpVerifyHint(): string;
+  abstract get totpHavingTroubleHint(): string;
+  abstract get totpOpenOdooHint(): string;
+  abstract get totpBackToLoginHint(): string;
   abstract get totpTitle(): string;
   abstract get totpHeading(): string;
   abstract get totpInstructions(): string;
@@ -104,6 +135,11 @@ export abstract class AppLocalizations {
   abstract get totpApiKeyHint(): string;
   abstract get totpOpenOdoo(): string;
   abstract get totpBackToLogin(): string;
+
+  // Root
+  abstract get rootSignedInAs(): string;
+  abstract get rootModuleMissing(): string;
+  abstract get rootPagePending(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -127,6 +163,16 @@ export const appLocalizationKeys = [
   'timerNotificationTitle',
   'timerNotificationStop',
   // Shared views
+  'attachmentViewerZoomHint',
+  'commonLoading',
+  'commonLoadingHint',
+  'commonRetryHint',
+  'commonOkHint',
+  'displayCardOpenHint',
+  'attachmentOpenHint',
+  'attachmentImageOpenHint',
+  'attachmentViewerBack',
+  'attachmentViewerBackHint',
   'commonRetry',
   'commonOk',
   'commonCancel',
@@ -136,6 +182,20 @@ export const appLocalizationKeys = [
   'attachmentUnavailable',
   'attachmentDownloadFailed',
   // Sign-in page
+  'loginServerUrlExample',
+  'loginServerUrlFieldHint',
+  'loginPasswordFieldHint',
+  'loginShowPassword',
+  'loginHidePassword',
+  'loginPasswordToggleHint',
+  'loginEnableBiometricHint',
+  'loginAdvancedHint',
+  'loginRefreshDatabase',
+  'loginRefreshDatabaseHint',
+  'loginSignInHint',
+  'loginWithBiometricHint',
+  'loginRestoring',
+  'loginApiKeyGotItHint',
   'appTitle',
   'loginSubtitle',
   'loginServerUrlLabel',
@@ -165,6 +225,13 @@ export const appLocalizationKeys = [
   'loginApiKeyNote',
   'loginApiKeyGotIt',
   // Second-factor page
+  'totpBack',
+  'totpCancelHint',
+  'totpCodeLabel',
+  'totpVerifyHint',
+  'totpHavingTroubleHint',
+  'totpOpenOdooHint',
+  'totpBackToLoginHint',
   'totpTitle',
   'totpHeading',
   'totpInstructions',
@@ -176,6 +243,10 @@ export const appLocalizationKeys = [
   'totpApiKeyHint',
   'totpOpenOdoo',
   'totpBackToLogin',
+  // Root
+  'rootSignedInAs',
+  'rootModuleMissing',
+  'rootPagePending',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

@@ -156,6 +156,46 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   // Shared views
 
+  override get attachmentViewerZoomHint(): string {
+    return 'قرّب أو بعّد بإصبعين';
+  }
+
+  override get commonLoading(): string {
+    return 'جارٍ التحميل';
+  }
+
+  override get commonLoadingHint(): string {
+    return 'يظهر المحتوى عندما يصبح جاهزاً';
+  }
+
+  override get commonRetryHint(): string {
+    return 'يعيد المحاولة';
+  }
+
+  override get commonOkHint(): string {
+    return 'يغلق هذه الرسالة';
+  }
+
+  override get displayCardOpenHint(): string {
+    return 'يفتح التفاصيل';
+  }
+
+  override get attachmentOpenHint(): string {
+    return 'ينزّل الملف ويفتحه';
+  }
+
+  override get attachmentImageOpenHint(): string {
+    return 'يفتح الصورة بملء الشاشة';
+  }
+
+  override get attachmentViewerBack(): string {
+    return 'رجوع';
+  }
+
+  override get attachmentViewerBackHint(): string {
+    return 'يعود إلى الصفحة السابقة';
+  }
+
   override get commonRetry(): string {
     return 'إعادة المحاولة';
   }
@@ -189,6 +229,62 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   // Sign-in page
+
+  override get loginServerUrlExample(): string {
+    return 'https://yourcompany.odoo.com';
+  }
+
+  override get loginServerUrlFieldHint(): string {
+    return 'عنوان خادم Odoo الخاص بشركتك';
+  }
+
+  override get loginPasswordFieldHint(): string {
+    return 'كلمة المرور أو مفتاح API الخاص بـ Odoo';
+  }
+
+  override get loginShowPassword(): string {
+    return 'إظهار كلمة المرور';
+  }
+
+  override get loginHidePassword(): string {
+    return 'إخفاء كلمة المرور';
+  }
+
+  override get loginPasswordToggleHint(): string {
+    return 'يبدّل بين إظهار كلمة المرور وإخفائها';
+  }
+
+  override get loginEnableBiometricHint(): string {
+    return 'يحفظ كلمة المرور لتسجيل الدخول بالبصمة أو رمز PIN';
+  }
+
+  override get loginAdvancedHint(): string {
+    return 'يُظهر حقل قاعدة البيانات أو يخفيه';
+  }
+
+  override get loginRefreshDatabase(): string {
+    return 'اكتشاف قاعدة البيانات مجدداً';
+  }
+
+  override get loginRefreshDatabaseHint(): string {
+    return 'يمسح حقل قاعدة البيانات ويطلبها من الخادم';
+  }
+
+  override get loginSignInHint(): string {
+    return 'يسجّل الدخول بالبيانات أعلاه';
+  }
+
+  override get loginWithBiometricHint(): string {
+    return 'يتحقق من هويتك ثم يسجّل الدخول بكلمة المرور المحفوظة';
+  }
+
+  override get loginRestoring(): string {
+    return 'جارٍ تحميل بيانات تسجيل الدخول';
+  }
+
+  override get loginApiKeyGotItHint(): string {
+    return 'يغلق هذه المساعدة';
+  }
 
   override get appTitle(): string {
     return 'ويندلور';
@@ -304,6 +400,34 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   // Second-factor page
 
+  override get totpBack(): string {
+    return 'رجوع';
+  }
+
+  override get totpCancelHint(): string {
+    return 'يلغي تسجيل الدخول هذا ويعود إلى صفحة تسجيل الدخول';
+  }
+
+  override get totpCodeLabel(): string {
+    return 'رمز التحقق';
+  }
+
+  override get totpVerifyHint(): string {
+    return 'يرسل الرمز إلى الخادم';
+  }
+
+  override get totpHavingTroubleHint(): string {
+    return 'يعرض كيفية تسجيل الدخول بمفتاح API بدلاً من ذلك';
+  }
+
+  override get totpOpenOdooHint(): string {
+    return 'يفتح تفضيلاتك في Odoo في المتصفح';
+  }
+
+  override get totpBackToLoginHint(): string {
+    return 'يعود إلى صفحة تسجيل الدخول لتسجيل الدخول بمفتاح API';
+  }
+
   override get totpTitle(): string {
     return 'المصادقة الثنائية';
   }
@@ -346,5 +470,19 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get totpBackToLogin(): string {
     return 'العودة لتسجيل الدخول';
+  }
+
+  // Root
+
+  override get rootSignedInAs(): string {
+    return 'تم تسجيل الدخول باسم ';
+  }
+
+  override get rootModuleMissing(): string {
+    return 'وحدة خادم مفقودة: ';
+  }
+
+  override get rootPagePending(): string {
+    return 'غير متاح بعد: ';
   }
 }

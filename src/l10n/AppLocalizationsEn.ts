@@ -84,6 +84,46 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Shared views
 
+  override get attachmentViewerZoomHint(): string {
+    return 'Pinch to zoom in or out';
+  }
+
+  override get commonLoading(): string {
+    return 'Loading';
+  }
+
+  override get commonLoadingHint(): string {
+    return 'The content appears when it is ready';
+  }
+
+  override get commonRetryHint(): string {
+    return 'Tries again';
+  }
+
+  override get commonOkHint(): string {
+    return 'Closes this message';
+  }
+
+  override get displayCardOpenHint(): string {
+    return 'Opens the details';
+  }
+
+  override get attachmentOpenHint(): string {
+    return 'Downloads and opens the file';
+  }
+
+  override get attachmentImageOpenHint(): string {
+    return 'Opens the image full screen';
+  }
+
+  override get attachmentViewerBack(): string {
+    return 'Back';
+  }
+
+  override get attachmentViewerBackHint(): string {
+    return 'Returns to the previous page';
+  }
+
   override get commonRetry(): string {
     return 'Retry';
   }
@@ -117,6 +157,62 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   // Sign-in page
+
+  override get loginServerUrlExample(): string {
+    return 'https://yourcompany.odoo.com';
+  }
+
+  override get loginServerUrlFieldHint(): string {
+    return "The address of your company's Odoo server";
+  }
+
+  override get loginPasswordFieldHint(): string {
+    return 'Your password or an Odoo API key';
+  }
+
+  override get loginShowPassword(): string {
+    return 'Show password';
+  }
+
+  override get loginHidePassword(): string {
+    return 'Hide password';
+  }
+
+  override get loginPasswordToggleHint(): string {
+    return 'Switches between showing and hiding the password';
+  }
+
+  override get loginEnableBiometricHint(): string {
+    return 'Remembers your password for fingerprint or PIN sign-in';
+  }
+
+  override get loginAdvancedHint(): string {
+    return 'Shows or hides the database field';
+  }
+
+  override get loginRefreshDatabase(): string {
+    return 'Detect the database again';
+  }
+
+  override get loginRefreshDatabaseHint(): string {
+    return 'Clears the database field and asks the server for it';
+  }
+
+  override get loginSignInHint(): string {
+    return 'Signs in with the details above';
+  }
+
+  override get loginWithBiometricHint(): string {
+    return 'Confirms it is you, then signs in with the remembered password';
+  }
+
+  override get loginRestoring(): string {
+    return 'Loading your sign-in details';
+  }
+
+  override get loginApiKeyGotItHint(): string {
+    return 'Closes this help';
+  }
 
   override get appTitle(): string {
     return 'Wendlor';
@@ -232,6 +328,34 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Second-factor page
 
+  override get totpBack(): string {
+    return 'Back';
+  }
+
+  override get totpCancelHint(): string {
+    return 'Gives up this sign-in and returns to the login page';
+  }
+
+  override get totpCodeLabel(): string {
+    return 'Verification code';
+  }
+
+  override get totpVerifyHint(): string {
+    return 'Sends the code to the server';
+  }
+
+  override get totpHavingTroubleHint(): string {
+    return 'Shows how to sign in with an API key instead';
+  }
+
+  override get totpOpenOdooHint(): string {
+    return 'Opens your Odoo preferences in the browser';
+  }
+
+  override get totpBackToLoginHint(): string {
+    return 'Returns to the login page to sign in with an API key';
+  }
+
   override get totpTitle(): string {
     return 'Two-Factor Authentication';
   }
@@ -274,5 +398,19 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get totpBackToLogin(): string {
     return 'Back to Login';
+  }
+
+  // Root
+
+  override get rootSignedInAs(): string {
+    return 'Signed in as ';
+  }
+
+  override get rootModuleMissing(): string {
+    return 'Missing server module: ';
+  }
+
+  override get rootPagePending(): string {
+    return 'Not available yet: ';
   }
 }

@@ -48,9 +48,17 @@ if (!countJson(jestFile, (d) => [d.numPassedTests, d.numFailedTests + d.numRunti
   failed += 1;
 else if (!jestOk && failed === 0) failed += 1;
 
+// Playwright's JSON report; errors outside any test (the build, a worker's
+// start) count as one failure.
 const e2eFile = path.join(results, 'e2e.json');
-const e2eOk = step('e2e', ['tsx', 'e2e/run.ts'], { E2E_RESULTS: e2eFile });
-if (!countJson(e2eFile, (d) => [d.passed, d.failed])) failed += 1;
+const e2eOk = step('e2e', ['playwright', 'test'], { E2E_RESULTS: e2eFile });
+if (
+  !countJson(e2eFile, (d) => [
+    d.stats.expected + d.stats.flaky,
+    d.stats.unexpected + (d.errors?.length > 0 ? 1 : 0),
+  ])
+)
+  failed += 1;
 else if (!e2eOk && failed === 0) failed += 1;
 
 const summary = `${passed} passed, ${failed} failed`;

@@ -1,4 +1,5 @@
 import { Agent } from 'undici';
+import { describeServer } from './banner';
 import { startDemoServer } from './DemoServer';
 import { totpCode } from './totp';
 import type { DemoServerHandle } from './types';
@@ -225,6 +226,28 @@ describe('TOTP second factor', () => {
       pending,
     );
     expect(reuse.body.result.error).toEqual(expect.any(String));
+  });
+
+  it('lets the API key sign in without a code, as Odoo does, while the password still needs one', async () => {
+    const { login: user, apiKey, uid } = totp();
+    expect(apiKey).toBeDefined();
+    await passwordStep();
+    for (const everyone of [false, true]) {
+      server.switches.totpRequired = everyone;
+      const answer = await post('/web/session/authenticate', {
+        db: 'demo',
+        login: user,
+        password: apiKey,
+      });
+      expect(answer.body.result).toMatchObject({ uid, username: user });
+      const info = await post('/web/session/get_session_info', {}, answer.cookie);
+      expect(info.body.result.uid).toBe(uid);
+    }
+    // The banner hands the key out with the other demo logins.
+    const line = describeServer(server)
+      .split('\n')
+      .find((text) => text.includes(user));
+    expect(line).toContain(`API key ${apiKey}`);
   });
 
   it('refuses a code without a pending session', async () => {

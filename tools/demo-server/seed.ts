@@ -182,11 +182,12 @@ export function createSeed(databases: string[], now: number): DemoData {
       companyId: DEMO_COMPANY_ID,
       companyIds: [DEMO_COMPANY_ID],
       employeeIds: [23],
-      apiKeys: [],
+      // The way round a lost authenticator: an API key asks for no second factor.
+      apiKeys: ['demo0api0key0totp00000000000000000000000'],
       totpSecret: 'JBSWY3DPEHPK3PXP',
       totpEnabled: true,
       isManager: false,
-      note: 'employee with a TOTP second factor',
+      note: 'employee with a TOTP second factor; its API key skips it',
     },
   ];
   const employees: DemoEmployee[] = [

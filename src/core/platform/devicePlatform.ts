@@ -2,11 +2,14 @@
 // `.web.ts` sibling that Metro picks for the browser build.
 import type { AppPlatform } from './AppPlatform';
 import { NetInfoConnectivityMonitor } from './connectivity/NetInfoConnectivityMonitor';
+import { systemDeviceAuthenticator } from './deviceAuth/systemDeviceAuthenticator';
 import { deviceFileOpener } from './files/deviceFileOpener';
 import { deviceFileSystem } from './files/deviceFileSystem';
+import { deviceHaptics } from './haptics/deviceHaptics';
 import { deviceHttpTransport } from './http/deviceHttpTransport';
 import { deviceWebSocketFactory } from './http/deviceWebSocketFactory';
 import { deviceImageCache } from './images/deviceImageCache';
+import { deviceUrlLauncher } from './links/deviceUrlLauncher';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { devicePushMessaging } from './push/devicePushMessaging';
 import { deviceSecureStore } from './storage/deviceSecureStore';
@@ -25,6 +28,9 @@ export function devicePlatform(): AppPlatform {
     fileSystem: deviceFileSystem,
     fileOpener: deviceFileOpener,
     imageCache: deviceImageCache,
+    haptics: deviceHaptics,
+    deviceAuth: systemDeviceAuthenticator,
+    urlLauncher: deviceUrlLauncher,
     openPreferences: openDevicePreferences,
   };
 }

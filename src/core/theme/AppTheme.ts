@@ -15,10 +15,16 @@ export interface AppThemeData {
   dark: boolean;
   locale: AppLocale;
   colors: AppColorScheme;
+  /** Orange for notes that need attention; the Material scheme has no such role. */
+  warning: string;
   typeface: AppTypeface;
   textTheme: AppTextTheme;
   components: AppComponentTheme;
 }
+
+// At least 4.5:1 against the surfaces of their theme.
+const WARNING_LIGHT = '#A84B00';
+const WARNING_DARK = '#FFB77A';
 
 function build(brightness: Brightness, locale: AppLocale): AppThemeData {
   const colors = buildColorScheme(brightness);
@@ -28,6 +34,7 @@ function build(brightness: Brightness, locale: AppLocale): AppThemeData {
     dark: brightness === 'dark',
     locale,
     colors,
+    warning: brightness === 'dark' ? WARNING_DARK : WARNING_LIGHT,
     typeface,
     textTheme: localizedTextTheme(locale),
     components: buildComponentTheme(colors, typeface),

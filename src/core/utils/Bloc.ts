@@ -46,6 +46,11 @@ export abstract class Bloc<Event extends object, State> {
     return this.closed;
   }
 
+  /** How many listeners are subscribed now (for leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   /**
    * Registers the handler for `type`. An event whose own class has no handler
    * goes to the handler of its nearest registered superclass.

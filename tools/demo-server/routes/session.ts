@@ -44,14 +44,16 @@ export function registerSessionRoutes(router: Router): void {
           return ctx.fail.accessError('Database not found.');
         }
         const user = ctx.data.users.find((u) => u.login === login);
-        // An API key is accepted in place of the password, second factor included.
+        const byApiKey =
+          user !== undefined && typeof password === 'string' && user.apiKeys.includes(password);
         const valid =
           user !== undefined &&
           typeof password === 'string' &&
           password !== '' &&
-          (password === user.password || user.apiKeys.includes(password));
+          (password === user.password || byApiKey);
         if (!user || !valid) return ctx.fail.accessDenied();
-        if (needsSecondFactor(ctx, user)) {
+        // As in Odoo, an API key stands for the password and the second factor together.
+        if (!byApiKey && needsSecondFactor(ctx, user)) {
           ctx.useSession(ctx.state.sessions.rotate(ctx.session, { db, pendingUid: user.id }));
           return { uid: null };
         }

@@ -1,6 +1,11 @@
+import { Image } from 'expo-image';
+
 import type { ImageCache } from './ImageCache';
 
-// Nothing caches images in memory yet; the real cache is cleared here once the image view lands.
+// expo-image holds decoded images in memory; the disk cache is keyed per account
+// (see the image views), so only memory needs emptying at sign-out.
 export const deviceImageCache: ImageCache = {
-  async clearMemory() {},
+  async clearMemory() {
+    await Image.clearMemoryCache();
+  },
 };

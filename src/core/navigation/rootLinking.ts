@@ -1,0 +1,21 @@
+// Every page has an address: its route name without "Page", in kebab-case, with
+// its id as a path segment. The browser tests and a reload open pages by it.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './RootStackParamList';
+
+export const rootLinking: LinkingOptions<RootStackParamList> = {
+  // The app claims no link scheme on the device; the browser reads the address bar.
+  prefixes: [],
+  config: {
+    // A page opened by its address still has the root screen below it to go back to.
+    initialRouteName: 'Root',
+    screens: {
+      // The root screen shows the sign-in page while signed out.
+      Root: { path: '', alias: ['login'] },
+      TotpPage: 'totp/:handOff',
+      AttachmentImageViewerPage: 'attachment-image-viewer',
+      PushPlaceholderPage: 'push-placeholder',
+    },
+  },
+};

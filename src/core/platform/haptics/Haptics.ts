@@ -1,0 +1,5 @@
+/** Light touch feedback for controls. It never fails: a device without a vibrator just stays still. */
+export interface Haptics {
+  /** The short tick of a selection or a tap on a main button. */
+  selectionClick(): void;
+}

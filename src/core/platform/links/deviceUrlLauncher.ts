@@ -1,0 +1,12 @@
+// The device: React Native's Linking. On Android 11 and later canOpenURL sees
+// only what the manifest's <queries> declare (plugins/withHttpsViewQuery.js).
+import { Linking } from 'react-native';
+
+import type { UrlLauncher } from './UrlLauncher';
+
+export const deviceUrlLauncher: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  async open(url) {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,13 @@
+import type { AccessibilityProps } from 'react-native';
+
+/** An image read out by its label, or, without one, hidden from screen readers. */
+export function imageAccessibility(label?: string, hint?: string): AccessibilityProps {
+  return label
+    ? {
+        accessible: true,
+        accessibilityRole: 'image',
+        accessibilityLabel: label,
+        ...(hint ? { accessibilityHint: hint } : {}),
+      }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
+}

@@ -1,0 +1,72 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { useL10n } from '../core/i18n/L10nProvider';
+import { rootLinking } from '../core/navigation/rootLinking';
+import { navigationRef, rootPushNavigator } from '../core/navigation/rootNavigation';
+import type { RootStackParamList } from '../core/navigation/RootStackParamList';
+import { appNavigatorKey } from '../core/services/PushNavigator';
+import { useAppTheme } from '../core/theme/AppThemeProvider';
+import { PushPlaceholderPage } from './PushPlaceholderPage';
+import { RootSwitch } from './RootSwitch';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// getComponent is synchronous: the require runs a page's module, with the
+// libraries only it uses, when the page is first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const totpPage = (): typeof import('../features/auth/pages/TotpPage').TotpPage =>
+  require('../features/auth/pages/TotpPage').TotpPage;
+const attachmentImageViewerPage =
+  (): typeof import('../core/pages/AttachmentImageViewerPage').AttachmentImageViewerPage =>
+    require('../core/pages/AttachmentImageViewerPage').AttachmentImageViewerPage;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The root stack: the root screen, and the pages pushed above it. Pages are
+ * loaded when first opened, so their libraries stay out of the start.
+ */
+export function RootNavigator() {
+  const l10n = useL10n();
+  const { brightness, colors, components } = useAppTheme();
+  const theme = useMemo<Theme>(() => {
+    const base = brightness === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.primary,
+        background: components.background,
+        card: components.appBar.backgroundColor,
+        text: colors.onSurface,
+        border: colors.outlineVariant,
+        notification: colors.error,
+      },
+    };
+  }, [brightness, colors, components]);
+
+  // Push taps open their pages through this navigator once it exists.
+  useEffect(() => {
+    appNavigatorKey.current = rootPushNavigator;
+    return () => {
+      if (appNavigatorKey.current === rootPushNavigator) appNavigatorKey.current = undefined;
+    };
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={rootLinking}
+      theme={theme}
+      documentTitle={{ formatter: () => l10n.appTitle }}
+    >
+      <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={RootSwitch} />
+        <Stack.Screen name="TotpPage" getComponent={totpPage} />
+        <Stack.Screen name="AttachmentImageViewerPage" getComponent={attachmentImageViewerPage} />
+        <Stack.Screen name="PushPlaceholderPage" component={PushPlaceholderPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
