@@ -58,6 +58,8 @@ module.exports = {
         ...expoAndroid.moduleNameMapper,
         '^lucide-react-native$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
