@@ -165,11 +165,15 @@ function zonesFor({ test, ui }) {
     message:
       'The core and the data sources sit below the features; they may use feature models only.',
   });
+  // The sign-in state is the app's own: any page may sign out on an expired session.
   for (const feature of features)
     zones.push({
       target: `src/features/${feature}`,
-      from: [`src/features/!(${feature})/{pages,bloc,widgets}/**`],
-      message: "A feature may use another feature's models only.",
+      from: [
+        `src/features/!(${feature}|auth)/{pages,bloc,widgets}/**`,
+        ...(feature === 'auth' ? [] : ['src/features/auth/{pages,widgets}/**']),
+      ],
+      message: "A feature may use another feature's models only (and the sign-in bloc).",
     });
   return zones;
 }

@@ -5,6 +5,11 @@
 // both against the demo server on loopback in the same run.
 //
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
+//
+// The browser benchmarks (webStartup.ts, returningUser.ts) export the app and a
+// bare Expo + Paper page first; BENCH_APP_DIST=dist reuses an export of the app.
+import { chromium } from 'playwright-core';
+
 import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
 import type { HttpRequest } from '../src/core/platform/http/HttpTransport';
 import { MemoryPreferences } from '../src/core/platform/storage/MemoryPreferences';
@@ -15,7 +20,11 @@ import { OdooSessionManager } from '../src/core/network/OdooSessionManager';
 import { setDebugPrint } from '../src/core/utils/debugPrint';
 import { startDemoServer } from '../tools/demo-server/DemoServer';
 import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
+import { findChromium } from '../e2e/support/findChromium';
 import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
+import { runReturningUserBench } from './returningUser';
+import { buildWebExports } from './webExports';
+import { runWebStartupBench } from './webStartup';
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 1000);
 const WARM_UP = 100;
@@ -95,11 +104,31 @@ async function runSessionClientBench(): Promise<BenchResult> {
   }
 }
 
+// The web start-up and the returning user's way in, in the system Chromium.
+async function runBrowserBenches(): Promise<BenchResult[]> {
+  const exports = buildWebExports(print);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const results = await runWebStartupBench(browser, exports, print);
+    print('');
+    results.push(await runReturningUserBench(browser, exports.appDist, print));
+    return results;
+  } finally {
+    await browser.close();
+    exports.dispose();
+  }
+}
+
 async function main(): Promise<void> {
   setDebugPrint(() => undefined);
   const results = [await runSessionClientBench()];
   print('');
   results.push(await runAttendanceHistoryBench());
+  print('');
+  results.push(...(await runBrowserBenches()));
   const missed = results.filter((result) => result.ratio > result.target);
   for (const result of missed) {
     print(`${result.name}: ratio ${result.ratio.toFixed(3)} is over ${result.target}`);

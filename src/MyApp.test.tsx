@@ -1,119 +1,283 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { memoryPlatform, type MemoryPlatform } from '../tools/jest/memoryPlatform';
 import { deferred } from '../tools/jest/promises';
 import { type AuthScript, scriptedAuthBloc } from '../tools/jest/scriptedAuthBloc';
-import { MemoryConnectivityMonitor } from './core/platform/connectivity/MemoryConnectivityMonitor';
-import { MemoryDeviceAuthenticator } from './core/platform/deviceAuth/MemoryDeviceAuthenticator';
-import { MemoryFileOpener } from './core/platform/files/MemoryFileOpener';
-import { MemoryFileSystem } from './core/platform/files/MemoryFileSystem';
-import { MemoryHaptics } from './core/platform/haptics/MemoryHaptics';
-import { MemoryImageCache } from './core/platform/images/MemoryImageCache';
-import { MemoryUrlLauncher } from './core/platform/links/MemoryUrlLauncher';
-import { MemoryLocationProvider } from './core/platform/location/MemoryLocationProvider';
-import { MemoryPushMessaging } from './core/platform/push/MemoryPushMessaging';
-import { MemoryPreferences } from './core/platform/storage/MemoryPreferences';
-import { MemorySecureStore } from './core/platform/storage/MemorySecureStore';
-import { FakeClock } from './core/platform/time/FakeClock';
+import { RunningTimer } from './core/models/RunningTimer';
+import { navigationRef, push } from './core/navigation/rootNavigation';
+import { MemoryOngoingNotifications } from './core/platform/notifications/MemoryOngoingNotifications';
+import { BusService } from './core/services/BusService';
 import { appNavigatorKey } from './core/services/PushNavigator';
-import { ServiceLocator } from './core/utils/ServiceLocator';
-import { AuthCheckSession } from './features/auth/bloc/AuthEvent';
-import type { AppPlatform } from './injectionContainer';
+import { PushService } from './core/services/PushService';
+import { TimerService } from './core/services/TimerService';
+import { sl } from './core/utils/ServiceLocator';
+import { AuthBloc } from './features/auth/bloc/AuthBloc';
+import { AuthCancelTotp, AuthCheckSession, AuthLogout } from './features/auth/bloc/AuthEvent';
+import { AuthUnauthenticated } from './features/auth/bloc/AuthState';
+import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
+import { initDependencies } from './injectionContainer';
 import MyApp from './MyApp';
+import { FirstDrawContext } from './navigation/FirstDrawContext';
+import { startApp } from './startApp';
 
-// The sign-in page has its own tests; here it only has to be there.
+// The sign-in page and the employee-context step have their own tests; here
+// they only have to be there, and the step tells which bloc it was given.
+let mockLoginMounts = 0;
 jest.mock('./features/auth/pages/LoginPage', () => {
+  const { useState } = require('react');
   const { Text } = require('react-native');
-  return { LoginPage: () => <Text testID="login_page">sign-in page</Text> };
-});
-
-// The real wiring, with the AuthBloc replaced by one the test scripts.
-let mockScripted: ReturnType<typeof scriptedAuthBloc>;
-jest.mock('./injectionContainer', () => {
-  const actual = jest.requireActual('./injectionContainer');
-  const { AuthBloc: Bloc } = jest.requireActual('./features/auth/bloc/AuthBloc');
   return {
-    ...actual,
-    initDependencies: async (platform: AppPlatform, locator: ServiceLocator) => {
-      await actual.initDependencies(platform, locator);
-      locator.unregister(Bloc);
-      locator.registerFactory(Bloc, () => mockScripted.bloc);
+    LoginPage: () => {
+      useState(() => (mockLoginMounts += 1));
+      return <Text testID="login_page">sign-in page</Text>;
+    },
+  };
+});
+const mockContextBlocs: unknown[] = [];
+jest.mock('./features/employee_selection/pages/EmployeeSelectionHandler', () => {
+  const { useState } = require('react');
+  const { Text } = require('react-native');
+  const { useBloc } = require('./core/widgets/BlocProvider');
+  const {
+    EmployeeSelectionBloc: Bloc,
+  } = require('./features/employee_selection/bloc/EmployeeSelectionBloc');
+  return {
+    EmployeeSelectionHandler: () => {
+      const bloc = useBloc(Bloc);
+      useState(() => mockContextBlocs.push(bloc));
+      return <Text testID="employee_context">employee context</Text>;
     },
   };
 });
 
-function memoryPlatform(): AppPlatform {
-  return {
-    secureStore: new MemorySecureStore(),
-    http: { send: () => Promise.reject(new Error('no network in this test')) },
-    webSockets: () => {
-      throw new Error('no sockets in this test');
-    },
-    clock: new FakeClock(),
-    connectivity: new MemoryConnectivityMonitor(),
-    location: new MemoryLocationProvider(),
-    push: new MemoryPushMessaging(),
-    fileSystem: new MemoryFileSystem(),
-    fileOpener: new MemoryFileOpener(),
-    imageCache: new MemoryImageCache(),
-    haptics: new MemoryHaptics(),
-    deviceAuth: new MemoryDeviceAuthenticator(),
-    urlLauncher: new MemoryUrlLauncher(),
-    openPreferences: () => new MemoryPreferences(),
-  };
-}
+const lifecycle: ((state: string) => void)[] = [];
+beforeEach(() => {
+  mockContextBlocs.length = 0;
+  lifecycle.length = 0;
+  // The Jest preset's AppState reports nothing; this one is in front and tells its listeners.
+  Object.assign(AppState, { currentState: 'active' });
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    lifecycle.push(listener as (state: string) => void);
+    return { remove: () => lifecycle.splice(lifecycle.indexOf(listener as never), 1) };
+  });
+});
 
-function startApp(script: Partial<AuthScript>) {
-  mockScripted = scriptedAuthBloc(script);
-  render(<MyApp platform={memoryPlatform} locator={new ServiceLocator()} />);
-  return mockScripted;
+const stoppedTimer = new RunningTimer({
+  taskId: 3,
+  taskName: 'Pour slab',
+  projectId: 9,
+  startedAt: new Date(Date.UTC(2025, 2, 5, 6, 0)),
+  stoppedAt: new Date(Date.UTC(2025, 2, 5, 8, 0)),
+});
+
+/** Start-up over in-memory devices with a scripted AuthBloc, then the root. */
+async function startRoot(
+  script: Partial<AuthScript>,
+  seed: (platform: MemoryPlatform) => Promise<void> = async () => {},
+) {
+  sl.reset();
+  const scripted = scriptedAuthBloc(script);
+  const platform = memoryPlatform();
+  await seed(platform);
+  await startApp({
+    locator: sl,
+    platform: () => platform,
+    initDependencies: async (given, locator) => {
+      await initDependencies(given, locator);
+      locator.unregister(AuthBloc);
+      locator.registerFactory(AuthBloc, () => scripted.bloc);
+      if (!locator.isRegistered(EmployeeSelectionBloc)) {
+        locator.registerFactory(
+          EmployeeSelectionBloc,
+          () => new EmployeeSelectionBloc({} as never, {} as never),
+        );
+      }
+    },
+    ongoingNotifications: new MemoryOngoingNotifications(),
+    deviceLocale: () => 'en',
+  });
+  const bus = {
+    connect: jest.spyOn(sl.get(BusService), 'connect'),
+    disconnect: jest.spyOn(sl.get(BusService), 'disconnect'),
+  };
+  const register = jest.spyOn(sl.get(PushService), 'register');
+  const firstDraw = jest.fn();
+  render(
+    <FirstDrawContext.Provider value={firstDraw}>
+      <MyApp />
+    </FirstDrawContext.Provider>,
+  );
+  return { ...scripted, platform, bus, register, firstDraw };
 }
 
 const signedIn: Partial<AuthScript> = { initFromStorage: async () => true };
+const withStoppedTimer = async (platform: MemoryPlatform) => {
+  await new TimerService(platform.preferences, platform.clock).start(stoppedTimer);
+};
 
-describe('MyApp', () => {
+describe('the root screen', () => {
   it.each<[string, string, Partial<AuthScript>, string | null]>([
     ['the session check runs', 'app_intro', { initFromStorage: () => new Promise(() => {}) }, null],
     ['nothing is stored', 'login_page', {}, null],
-    ['the stored session is valid', 'root_authed_placeholder', signedIn, 'Lina Haddad'],
+    ['the stored session is valid', 'employee_context', signedIn, null],
     [
       'a required module is missing',
-      'root_modules_placeholder',
+      'module_missing_page',
       { ...signedIn, missingModule: () => 'corvalen_hr_mobile' },
       'corvalen_hr_mobile',
     ],
   ])('while %s shows %s', async (_when, testID, script, text) => {
-    const { events } = startApp(script);
+    const { events, firstDraw } = await startRoot(script);
     const shown = await screen.findByTestId(testID);
     if (text != null) expect(shown).toHaveTextContent(text, { exact: false });
-    expect(screen.getByTestId('app_root')).toBeOnTheScreen();
     // The root sent the one session check, at the bloc's creation.
     expect(events).toEqual([new AuthCheckSession()]);
+    // The launch screen goes once the first root screen is laid out.
+    expect(firstDraw).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('root_screen'), 'layout');
+    fireEvent(screen.getByTestId('root_screen'), 'layout');
+    expect(firstDraw).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the state: from the sign-in page through the splash to the signed-in root', async () => {
+  it('builds the employee-context step anew at each sign-in, over the one EmployeeSelectionBloc', async () => {
     const check = deferred<boolean>();
-    const { bloc } = startApp({ initFromStorage: () => check.promise });
+    const { bloc, script } = await startRoot({ initFromStorage: () => check.promise });
     await screen.findByTestId('app_intro');
-    await act(async () => check.resolve(false));
-    await screen.findByTestId('login_page');
+    await act(async () => check.resolve(true));
+    await screen.findByTestId('employee_context');
 
-    const valid = deferred<boolean>();
-    mockScripted.script.initFromStorage = () => valid.promise;
-    act(() => void bloc.add(new AuthCheckSession()));
-    await screen.findByTestId('app_intro');
-    await act(async () => valid.resolve(true));
-    expect(await screen.findByTestId('root_authed_placeholder')).toHaveTextContent('Lina Haddad', {
-      exact: false,
-    });
-    expect(screen.queryByTestId('login_page')).not.toBeOnTheScreen();
+    await act(async () => void (await bloc.add(new AuthLogout(false))));
+    await screen.findByTestId('login_page');
+    script.initFromStorage = async () => true;
+    await act(async () => void (await bloc.add(new AuthCheckSession())));
+    await screen.findByTestId('employee_context');
+
+    expect(mockContextBlocs).toHaveLength(2);
+    expect(mockContextBlocs[1]).toBe(mockContextBlocs[0]);
+  });
+});
+
+describe('signing in and out', () => {
+  it('a sign-in connects the bus, registers for pushes and offers the stopped timer once', async () => {
+    const { bus, register } = await startRoot(signedIn, withStoppedTimer);
+    const sheet = await screen.findByTestId('confirm_time_sheet');
+    expect(sheet).toHaveTextContent('Stopped timer: Pour slab', { exact: false });
+    expect(bus.connect).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('confirm_time_sheet')).not.toBeOnTheScreen());
   });
 
-  it('opens a tapped push through the root stack', async () => {
-    startApp(signedIn);
-    await screen.findByTestId('root_authed_placeholder');
+  it('a sign-out disconnects the bus and leaves no page above the sign-in page', async () => {
+    const { bloc, bus } = await startRoot(signedIn);
+    await screen.findByTestId('employee_context');
     act(() => appNavigatorKey.current?.push({ name: 'TaskDetailPage', taskId: 42 }));
     expect(await screen.findByTestId('push_placeholder_page')).toHaveTextContent('TaskDetailPage', {
       exact: false,
     });
+
+    await act(async () => void (await bloc.add(new AuthLogout(false))));
+    await screen.findByTestId('login_page');
+    expect(bus.disconnect).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(screen.queryByTestId('push_placeholder_page')).not.toBeOnTheScreen(),
+    );
+  });
+
+  it('a page that closes itself on giving the sign-in up leaves the sign-in page as it is', async () => {
+    const scripted = await startRoot({});
+    await screen.findByTestId('login_page');
+    await act(async () => void (await scripted.pendingSecondFactor()));
+    act(() => void push('PushPlaceholderPage', { page: 'TotpPage' }));
+    await screen.findByTestId('push_placeholder_page');
+    // As the second-factor page does: back, or a fresh stack when there is nothing to go back to.
+    scripted.bloc.subscribe((state) => {
+      if (!(state instanceof AuthUnauthenticated)) return;
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+      else navigationRef.reset({ index: 0, routes: [{ name: 'Root' }] });
+    });
+    const mounts = mockLoginMounts;
+
+    await act(async () => {
+      await scripted.bloc.add(new AuthCancelTotp());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await waitFor(() =>
+      expect(screen.queryByTestId('push_placeholder_page')).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('login_page')).toBeOnTheScreen();
+    expect(mockLoginMounts).toBe(mounts);
+  });
+});
+
+describe('the return to the foreground', () => {
+  const resume = async () => {
+    await act(async () => {
+      for (const listener of [...lifecycle]) listener('background');
+      for (const listener of [...lifecycle]) listener('active');
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  };
+
+  it('offers a stopped timer once while its sheet is open, and again after it was closed', async () => {
+    await startRoot(signedIn, withStoppedTimer);
+    await screen.findByTestId('confirm_time_sheet');
+    await resume();
+    expect(screen.getAllByTestId('confirm_time_sheet')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('confirm_time_sheet')).not.toBeOnTheScreen());
+    await resume();
+    expect(await screen.findAllByTestId('confirm_time_sheet')).toHaveLength(1);
+  });
+
+  it('picks up a timer stopped from the notification while the app was away', async () => {
+    const { platform } = await startRoot(signedIn, async (p) => {
+      await new TimerService(p.preferences, p.clock).start(stoppedTimer.copyWith(null));
+    });
+    await screen.findByTestId('employee_context');
+    expect(screen.queryByTestId('confirm_time_sheet')).not.toBeOnTheScreen();
+
+    // The background Stop writes the store through a store of its own.
+    const background = new TimerService(platform.preferences, platform.clock);
+    await background.restore();
+    await background.stop(stoppedTimer.stoppedAt);
+    await resume();
+    expect(await screen.findByTestId('confirm_time_sheet')).toHaveTextContent('Pour slab', {
+      exact: false,
+    });
+  });
+
+  it('offers nothing while signed out', async () => {
+    await startRoot({}, withStoppedTimer);
+    await screen.findByTestId('login_page');
+    await resume();
+    expect(screen.queryByTestId('confirm_time_sheet')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the offline banner', () => {
+  it('shows while offline, stays dismissed until the connection is back, and shows at the next loss', async () => {
+    const { platform } = await startRoot({});
+    await screen.findByTestId('login_page');
+    expect(screen.queryByTestId('offline_banner')).not.toBeOnTheScreen();
+
+    act(() => platform.connectivity.set(['none']));
+    const banner = await screen.findByTestId('offline_banner');
+    expect(banner).toHaveTextContent('You are offline', { exact: false });
+    expect(banner).toHaveTextContent('Some features need a connection', { exact: false });
+    expect(screen.getByTestId('login_page')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.queryByTestId('offline_banner')).not.toBeOnTheScreen());
+    act(() => platform.connectivity.set(['none', 'none']));
+    expect(screen.queryByTestId('offline_banner')).not.toBeOnTheScreen();
+
+    act(() => platform.connectivity.set(['wifi']));
+    expect(screen.queryByTestId('offline_banner')).not.toBeOnTheScreen();
+    act(() => platform.connectivity.set(['none']));
+    expect(await screen.findByTestId('offline_banner')).toBeOnTheScreen();
   });
 });

@@ -43,6 +43,14 @@ import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSourc
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
 import { AuthLogout } from './features/auth/bloc/AuthEvent';
 import { AuthInitial } from './features/auth/bloc/AuthState';
+import {
+  CompanyInfo,
+  EmployeeInfo,
+  UserContextModel,
+} from './features/attendance/models/UserContextModel';
+import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
+import { LoadUserContext } from './features/employee_selection/bloc/EmployeeSelectionEvent';
+import { EmployeeSelectionSingleEmployee } from './features/employee_selection/bloc/EmployeeSelectionState';
 import { type AppPlatform, initDependencies, preferencesStoreKey } from './injectionContainer';
 
 const noNetwork: HttpTransport = {
@@ -146,6 +154,30 @@ describe('initDependencies', () => {
     }
     expect(clearPolicy).toHaveBeenCalledTimes(1);
     expect(imageCache.clears).toBe(1);
+  });
+
+  it("builds a new EmployeeSelectionBloc at every lookup, over the locator's source and preferences", async () => {
+    const sl = new ServiceLocator();
+    await initDependencies(memoryPlatform(), sl);
+    const bloc = sl.get(EmployeeSelectionBloc);
+    expect(bloc).toBeInstanceOf(EmployeeSelectionBloc);
+    expect(sl.get(EmployeeSelectionBloc)).not.toBe(bloc);
+
+    const company = new CompanyInfo({ id: 3, name: 'Demo Trading Co.' });
+    const employee = new EmployeeInfo({
+      id: 12,
+      name: 'Lina',
+      companyId: 3,
+      companyName: company.name,
+    });
+    jest
+      .spyOn(sl.get(AttendanceRemoteDataSource), 'getUserContext')
+      .mockResolvedValue(
+        new UserContextModel({ defaultCompanyId: 3, companies: [company], employees: [employee] }),
+      );
+    await bloc.add(new LoadUserContext());
+    expect(bloc.state).toEqual(new EmployeeSelectionSingleEmployee(employee, company));
+    expect(await sl.get(EmployeePreferenceService).getSelectedEmployeeId()).toBe(12);
   });
 
   it('lists the own leave through the own route', async () => {

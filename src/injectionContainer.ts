@@ -33,6 +33,7 @@ import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
 import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
 import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
+import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
 
 export { appLocator as sl };
 
@@ -159,7 +160,6 @@ export async function initDependencies(
   // Blocs, a new one at every lookup. Each screen's bloc is registered here when
   // the screen lands:
   //   AttendanceBloc(AttendanceRemoteDataSource, LocationService, PendingActionQueue)
-  //   EmployeeSelectionBloc(AttendanceRemoteDataSource, EmployeePreferenceService)
   //   LeaveBloc(the LeaveRemoteDataSource singleton)
   //   LeaveBloc named "teamLeaveBloc"(a new LeaveRemoteDataSource over OdooSessionManager
   //     listing "/hr_attendance/mobile/manager/leave_team", one per bloc)
@@ -173,6 +173,15 @@ export async function initDependencies(
   //   TimesheetsBloc(TimesheetRemoteDataSource, TasksRemoteDataSource, EmployeePreferenceService)
   //   TrackingBloc(TrackingRemoteDataSource)
   //   ChannelsBloc(ChatRemoteDataSource)
+
+  sl.registerFactory(
+    EmployeeSelectionBloc,
+    () =>
+      new EmployeeSelectionBloc(
+        sl.get(AttendanceRemoteDataSource),
+        sl.get(EmployeePreferenceService),
+      ),
+  );
 
   sl.registerFactory(
     AuthBloc,

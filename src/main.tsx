@@ -1,9 +1,55 @@
+import { deviceLanguageCode } from './core/i18n/deviceLocale';
+import { deviceOngoingNotifications } from './core/platform/notifications/deviceOngoingNotifications';
+import { devicePlatform } from './core/platform/devicePlatform';
+import { deviceNativeSplash } from './core/platform/splash/deviceNativeSplash';
 import { setDebugPrint } from './core/utils/debugPrint';
+import { sl } from './core/utils/ServiceLocator';
+import { initDependencies } from './injectionContainer';
 import MyApp from './MyApp';
+import { FirstDrawContext } from './navigation/FirstDrawContext';
+import { RootErrorBoundary } from './navigation/RootErrorBoundary';
+import { StartupGate } from './navigation/StartupGate';
+import { startApp } from './startApp';
 
-/** Start-up: returns the root component to register. */
+// At module load, before anything draws: the launch screen stays up until the
+// first root screen has been laid out.
+deviceNativeSplash.keepUntilHidden();
+
+// Once per process, whatever mounts the root again (Fast Refresh); a failed
+// start is forgotten, so Retry runs it again.
+let started: Promise<unknown> | undefined;
+const startOnDevice = () => {
+  started ??= startApp({
+    locator: sl,
+    platform: devicePlatform,
+    initDependencies,
+    ongoingNotifications: deviceOngoingNotifications,
+    deviceLocale: deviceLanguageCode,
+  }).catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
+  return started;
+};
+
+const hideSplash = () => deviceNativeSplash.hide();
+
+/** The root component: start-up, then the root view. */
+function AppEntry() {
+  return (
+    <FirstDrawContext.Provider value={hideSplash}>
+      <RootErrorBoundary>
+        <StartupGate start={startOnDevice}>
+          <MyApp />
+        </StartupGate>
+      </RootErrorBoundary>
+    </FirstDrawContext.Provider>
+  );
+}
+
+/** The process entry: returns the component to register. */
 export function main() {
   // Release builds keep diagnostics out of the device log.
   if (!__DEV__) setDebugPrint(() => {});
-  return MyApp;
+  return AppEntry;
 }

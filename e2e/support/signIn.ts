@@ -4,6 +4,7 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { RELAY_HTTP_PATH, RELAY_REQUEST_HEADER } from '../../src/core/platform/http/relayProtocol';
 import { createSeed } from '../../tools/demo-server/seed';
 import type { DemoLogin, DemoServerHandle } from '../../tools/demo-server/types';
+import { expectShellFor } from './root';
 
 export type SeededUser = 'employee' | 'manager' | 'totp';
 
@@ -43,21 +44,15 @@ export function visibleSnack(page: Page) {
   return page.getByTestId('app_snack').filter({ visible: true }).last();
 }
 
-const seededNames = new Map(createSeed(['demo'], Date.now()).users.map((u) => [u.id, u.name]));
+const employeeNames = new Map(
+  createSeed(['demo'], Date.now()).employees.map((e) => [e.id, e.name]),
+);
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/**
- * The signed-in root names the user: a sign-in gives the server's user name
- * (the login), a restored session the name from the attendance status.
- */
+/** Signed in, the root shows the shell for the user's own (only) employee record. */
 export async function expectSignedInAs(page: Page, login: DemoLogin): Promise<void> {
-  const names = [login.login, seededNames.get(login.uid)].filter((n): n is string => !!n);
-  await expect(page.getByTestId('root_authed_placeholder')).toContainText(
-    new RegExp(names.map(escapeRegExp).join('|')),
-  );
+  const name = login.employeeId === undefined ? undefined : employeeNames.get(login.employeeId);
+  if (name === undefined) throw new Error(`${login.login} has no seeded employee record`);
+  await expectShellFor(page, name, login.employeeId!);
 }
 
 /** From the empty sign-in page to the signed-in root, with the detected database. */

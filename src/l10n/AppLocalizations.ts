@@ -137,9 +137,43 @@ export abstract class AppLocalizations {
   abstract get totpBackToLogin(): string;
 
   // Root
-  abstract get rootSignedInAs(): string;
-  abstract get rootModuleMissing(): string;
   abstract get rootPagePending(): string;
+  abstract get offlineBannerTitle(): string;
+  abstract get offlineBannerSubtitle(): string;
+  abstract get offlineBannerDismiss(): string;
+  abstract get offlineBannerDismissHint(): string;
+  abstract get rootStartupFailed(): string;
+  abstract get rootScreenFailed(): string;
+  abstract get rootStoppedTimer(): string;
+  abstract get rootSheetClose(): string;
+  abstract get rootSheetCloseHint(): string;
+
+  // Module-missing page
+  abstract get moduleMissingTitle(): string;
+  abstract get moduleMissingMessage(): string;
+  abstract get moduleMissingAdminHint(): string;
+  abstract get moduleMissingSignOut(): string;
+  abstract get moduleMissingSignOutHint(): string;
+  abstract get moduleMissingRetryHint(): string;
+  abstract get moduleMissingVendorLogo(): string;
+  abstract get moduleMissingVendorLogoHint(): string;
+
+  // Employee context
+  abstract get employeeSelectionTitle(): string;
+  abstract get employeeSelectionTitleWithCompany(): string;
+  abstract get employeeSelectionSubtitle(): string;
+  abstract get employeeSelectionCompanyLabel(): string;
+  abstract get employeeSelectionEmployeeLabel(): string;
+  abstract get employeeSelectionNoEmployees(): string;
+  abstract get employeeSelectionCheckedIn(): string;
+  abstract get employeeSelectionCheckedOut(): string;
+  abstract get employeeSelectionCompanyHint(): string;
+  abstract get employeeSelectionCompanyOptionHint(): string;
+  abstract get employeeSelectionChooseHint(): string;
+  abstract get employeeContextSignOut(): string;
+  abstract get employeeContextSignOutHint(): string;
+  abstract get employeeContextActingAs(): string;
+  abstract get employeeContextEmployeeId(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -244,9 +278,41 @@ export const appLocalizationKeys = [
   'totpOpenOdoo',
   'totpBackToLogin',
   // Root
-  'rootSignedInAs',
-  'rootModuleMissing',
   'rootPagePending',
+  'offlineBannerTitle',
+  'offlineBannerSubtitle',
+  'offlineBannerDismiss',
+  'offlineBannerDismissHint',
+  'rootStartupFailed',
+  'rootScreenFailed',
+  'rootStoppedTimer',
+  'rootSheetClose',
+  'rootSheetCloseHint',
+  // Module-missing page
+  'moduleMissingTitle',
+  'moduleMissingMessage',
+  'moduleMissingAdminHint',
+  'moduleMissingSignOut',
+  'moduleMissingSignOutHint',
+  'moduleMissingRetryHint',
+  'moduleMissingVendorLogo',
+  'moduleMissingVendorLogoHint',
+  // Employee context
+  'employeeSelectionTitle',
+  'employeeSelectionTitleWithCompany',
+  'employeeSelectionSubtitle',
+  'employeeSelectionCompanyLabel',
+  'employeeSelectionEmployeeLabel',
+  'employeeSelectionNoEmployees',
+  'employeeSelectionCheckedIn',
+  'employeeSelectionCheckedOut',
+  'employeeSelectionCompanyHint',
+  'employeeSelectionCompanyOptionHint',
+  'employeeSelectionChooseHint',
+  'employeeContextSignOut',
+  'employeeContextSignOutHint',
+  'employeeContextActingAs',
+  'employeeContextEmployeeId',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

@@ -474,15 +474,139 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   // Root
 
-  override get rootSignedInAs(): string {
-    return 'تم تسجيل الدخول باسم ';
-  }
-
-  override get rootModuleMissing(): string {
-    return 'وحدة خادم مفقودة: ';
-  }
-
   override get rootPagePending(): string {
     return 'غير متاح بعد: ';
+  }
+
+  override get offlineBannerTitle(): string {
+    return 'أنت غير متصل';
+  }
+
+  override get offlineBannerSubtitle(): string {
+    return 'تحتاج بعض الميزات إلى اتصال';
+  }
+
+  override get offlineBannerDismiss(): string {
+    return 'تجاهل';
+  }
+
+  override get offlineBannerDismissHint(): string {
+    return 'يخفي هذا التنبيه حتى يعود الاتصال';
+  }
+
+  override get rootStartupFailed(): string {
+    return 'تعذّر تشغيل التطبيق.';
+  }
+
+  override get rootScreenFailed(): string {
+    return 'حدث خطأ ما في هذه الشاشة.';
+  }
+
+  override get rootStoppedTimer(): string {
+    return 'مؤقت متوقف: ';
+  }
+
+  override get rootSheetClose(): string {
+    return 'إغلاق';
+  }
+
+  override get rootSheetCloseHint(): string {
+    return 'يغلق هذه اللوحة';
+  }
+
+  // Module-missing page
+
+  override get moduleMissingTitle(): string {
+    return 'إعداد الخادم غير مكتمل';
+  }
+
+  override get moduleMissingMessage(): string {
+    return 'هذا الخادم يفتقد وحدة Odoo المطلوبة:';
+  }
+
+  override get moduleMissingAdminHint(): string {
+    return 'يرجى التواصل مع المسؤول لتثبيتها، ثم سجّل الدخول مرة أخرى.';
+  }
+
+  override get moduleMissingSignOut(): string {
+    return 'تسجيل الخروج';
+  }
+
+  override get moduleMissingSignOutHint(): string {
+    return 'يسجّل الخروج ويحذف بيانات الدخول المحفوظة';
+  }
+
+  override get moduleMissingRetryHint(): string {
+    return 'يتحقق من وحدات الخادم مرة أخرى';
+  }
+
+  override get moduleMissingVendorLogo(): string {
+    return 'Corvalen Software Ltd.';
+  }
+
+  override get moduleMissingVendorLogoHint(): string {
+    return 'مطوّر وحدات الخادم التي يحتاجها هذا التطبيق';
+  }
+
+  // Employee context
+
+  override get employeeSelectionTitle(): string {
+    return 'اختر الموظف';
+  }
+
+  override get employeeSelectionTitleWithCompany(): string {
+    return 'اختر الشركة والموظف';
+  }
+
+  override get employeeSelectionSubtitle(): string {
+    return 'اختر بيانات الموظف المستخدمة لتسجيل الحضور';
+  }
+
+  override get employeeSelectionCompanyLabel(): string {
+    return 'الشركة';
+  }
+
+  override get employeeSelectionEmployeeLabel(): string {
+    return 'الموظف';
+  }
+
+  override get employeeSelectionNoEmployees(): string {
+    return 'لا يوجد موظفون لهذه الشركة';
+  }
+
+  override get employeeSelectionCheckedIn(): string {
+    return 'حاضر';
+  }
+
+  override get employeeSelectionCheckedOut(): string {
+    return 'منصرف';
+  }
+
+  override get employeeSelectionCompanyHint(): string {
+    return 'يعرض الشركات المتاحة للاختيار';
+  }
+
+  override get employeeSelectionCompanyOptionHint(): string {
+    return 'يعرض موظفي هذه الشركة';
+  }
+
+  override get employeeSelectionChooseHint(): string {
+    return 'يستخدم بيانات هذا الموظف لتسجيل الحضور';
+  }
+
+  override get employeeContextSignOut(): string {
+    return 'تسجيل الخروج';
+  }
+
+  override get employeeContextSignOutHint(): string {
+    return 'يسجّل الخروج ويحذف بيانات الدخول المحفوظة';
+  }
+
+  override get employeeContextActingAs(): string {
+    return 'تعمل باسم ';
+  }
+
+  override get employeeContextEmployeeId(): string {
+    return 'رقم الموظف: ';
   }
 }

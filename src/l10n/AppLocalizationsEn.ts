@@ -402,15 +402,139 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Root
 
-  override get rootSignedInAs(): string {
-    return 'Signed in as ';
-  }
-
-  override get rootModuleMissing(): string {
-    return 'Missing server module: ';
-  }
-
   override get rootPagePending(): string {
     return 'Not available yet: ';
+  }
+
+  override get offlineBannerTitle(): string {
+    return 'You are offline';
+  }
+
+  override get offlineBannerSubtitle(): string {
+    return 'Some features need a connection';
+  }
+
+  override get offlineBannerDismiss(): string {
+    return 'Dismiss';
+  }
+
+  override get offlineBannerDismissHint(): string {
+    return 'Hides this notice until the connection comes back';
+  }
+
+  override get rootStartupFailed(): string {
+    return 'The app could not start.';
+  }
+
+  override get rootScreenFailed(): string {
+    return 'Something went wrong on this screen.';
+  }
+
+  override get rootStoppedTimer(): string {
+    return 'Stopped timer: ';
+  }
+
+  override get rootSheetClose(): string {
+    return 'Close';
+  }
+
+  override get rootSheetCloseHint(): string {
+    return 'Closes this sheet';
+  }
+
+  // Module-missing page
+
+  override get moduleMissingTitle(): string {
+    return 'Server setup incomplete';
+  }
+
+  override get moduleMissingMessage(): string {
+    return 'This server is missing the required Odoo module:';
+  }
+
+  override get moduleMissingAdminHint(): string {
+    return 'Please contact your administrator to install it, then sign in again.';
+  }
+
+  override get moduleMissingSignOut(): string {
+    return 'Sign out';
+  }
+
+  override get moduleMissingSignOutHint(): string {
+    return 'Signs out and forgets the saved sign-in';
+  }
+
+  override get moduleMissingRetryHint(): string {
+    return "Checks the server's modules again";
+  }
+
+  override get moduleMissingVendorLogo(): string {
+    return 'Corvalen Software Ltd.';
+  }
+
+  override get moduleMissingVendorLogoHint(): string {
+    return 'Maker of the server modules this app needs';
+  }
+
+  // Employee context
+
+  override get employeeSelectionTitle(): string {
+    return 'Select Employee';
+  }
+
+  override get employeeSelectionTitleWithCompany(): string {
+    return 'Select Company & Employee';
+  }
+
+  override get employeeSelectionSubtitle(): string {
+    return 'Choose which employee profile to use for attendance';
+  }
+
+  override get employeeSelectionCompanyLabel(): string {
+    return 'Company';
+  }
+
+  override get employeeSelectionEmployeeLabel(): string {
+    return 'Employee';
+  }
+
+  override get employeeSelectionNoEmployees(): string {
+    return 'No employees found for this company';
+  }
+
+  override get employeeSelectionCheckedIn(): string {
+    return 'Checked In';
+  }
+
+  override get employeeSelectionCheckedOut(): string {
+    return 'Checked Out';
+  }
+
+  override get employeeSelectionCompanyHint(): string {
+    return 'Shows the companies to choose from';
+  }
+
+  override get employeeSelectionCompanyOptionHint(): string {
+    return "Shows this company's employees";
+  }
+
+  override get employeeSelectionChooseHint(): string {
+    return 'Uses this employee profile for attendance';
+  }
+
+  override get employeeContextSignOut(): string {
+    return 'Sign out';
+  }
+
+  override get employeeContextSignOutHint(): string {
+    return 'Signs out and forgets the saved sign-in';
+  }
+
+  override get employeeContextActingAs(): string {
+    return 'Acting as ';
+  }
+
+  override get employeeContextEmployeeId(): string {
+    return 'Employee ID: ';
   }
 }

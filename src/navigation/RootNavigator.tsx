@@ -46,13 +46,13 @@ export function RootNavigator() {
     };
   }, [brightness, colors, components]);
 
-  // Push taps open their pages through this navigator once it exists.
-  useEffect(() => {
-    appNavigatorKey.current = rootPushNavigator;
-    return () => {
+  // Push taps open their pages through this navigator once it is ready.
+  useEffect(
+    () => () => {
       if (appNavigatorKey.current === rootPushNavigator) appNavigatorKey.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   return (
     <NavigationContainer
@@ -60,6 +60,9 @@ export function RootNavigator() {
       linking={rootLinking}
       theme={theme}
       documentTitle={{ formatter: () => l10n.appTitle }}
+      onReady={() => {
+        appNavigatorKey.current = rootPushNavigator;
+      }}
     >
       <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root" component={RootSwitch} />

@@ -1,8 +1,21 @@
 import { Agent } from 'undici';
+import { decodeAvatarBytes } from '../../src/core/utils/decodeAvatarBytes';
+import { UserContextModel } from '../../src/features/attendance/models/UserContextModel';
 import { describeServer } from './banner';
 import { startDemoServer } from './DemoServer';
 import { totpCode } from './totp';
+import {
+  DEMO_DUAL_PHOTO_EMPLOYEE_ID,
+  DEMO_DUAL_USER_ID,
+  DEMO_NO_EMPLOYEE_USER_ID,
+  DEMO_SECOND_COMPANY_ID,
+} from './seeds/attendance';
 import type { DemoServerHandle } from './types';
+
+// A PNG decoder that checks every chunk, from Expo's image tooling.
+const { PNG } = require('pngjs') as {
+  PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
+};
 
 let server: DemoServerHandle;
 let agent: Agent;
@@ -329,6 +342,59 @@ describe('attendance status and module states', () => {
       error: 'module_not_installed',
       module: 'hr_attendance',
     });
+  });
+});
+
+describe('user context', () => {
+  async function signInAs(uid: number): Promise<string> {
+    const user = server.logins.find((entry) => entry.uid === uid);
+    if (!user) throw new Error(`no login for user ${uid}`);
+    const answer = await post('/web/session/authenticate', {
+      db: 'demo',
+      login: user.login,
+      password: user.password,
+    });
+    expect(answer.body.result.uid).toBe(uid);
+    return answer.cookie!;
+  }
+
+  const userContext = async (cookie: string) =>
+    UserContextModel.fromJson(
+      (await post('/hr_attendance/mobile/user_context', {}, cookie)).body.result,
+    );
+
+  it('offers the dual user a record in each company, one with a photo the app can draw', async () => {
+    const context = await userContext(await signInAs(DEMO_DUAL_USER_ID));
+    expect(context.defaultCompanyId).toBe(1);
+    expect(context.defaultEmployeeId).toBe(24);
+    expect(context.companies.map((c) => c.id)).toEqual([1, DEMO_SECOND_COMPANY_ID]);
+    expect(context.employees.map((e) => [e.id, e.companyId])).toEqual([
+      [24, 1],
+      [DEMO_DUAL_PHOTO_EMPLOYEE_ID, DEMO_SECOND_COMPANY_ID],
+    ]);
+    expect(context.getEmployeeById(24)?.avatar).toBeUndefined();
+
+    const photo = context.getEmployeeById(DEMO_DUAL_PHOTO_EMPLOYEE_ID)?.avatar;
+    expect(decodeAvatarBytes(photo)).toBeDefined();
+    const image = PNG.sync.read(Buffer.from(photo!, 'base64'));
+    expect([image.width, image.height]).toEqual([64, 64]);
+    // RGBA after decoding: a corner and the middle differ, so it reads as a picture.
+    const pixel = (x: number, y: number) => [
+      ...image.data.subarray((y * 64 + x) * 4, (y * 64 + x) * 4 + 4),
+    ];
+    expect(pixel(0, 0)).not.toEqual(pixel(32, 32));
+    expect(pixel(0, 0)[3]).toBe(255);
+  });
+
+  it('answers a user without any record with none, and the banner hands out that login', async () => {
+    const context = await userContext(await signInAs(DEMO_NO_EMPLOYEE_USER_ID));
+    expect(context.employees).toEqual([]);
+    expect(context.defaultEmployeeId).toBeUndefined();
+    expect(context.companies.map((c) => c.id)).toEqual([1]);
+
+    const nobody = server.logins.find((entry) => entry.uid === DEMO_NO_EMPLOYEE_USER_ID)!;
+    expect(nobody.employeeId).toBeUndefined();
+    expect(describeServer(server)).toContain(`${nobody.login} / ${nobody.password}`);
   });
 });
 

@@ -19,6 +19,8 @@ export interface AppAvatarPhotoProps {
 export function AppAvatarPhoto({ uri, style, onError, testID }: AppAvatarPhotoProps) {
   return (
     <Image
+      // A label, when given, wins over this; an empty one marks the picture as decoration.
+      alt=""
       testID={testID}
       source={{ uri }}
       cachePolicy="memory"

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { useL10n } from '../i18n/L10nProvider';
 import { withOpacity } from '../theme/AppColorScheme';
 import { useAppTheme } from '../theme/AppThemeProvider';
+import { paperIcon } from './paperIcon';
 
 export interface AppErrorStateProps {
   /** Shown as given: callers turn codes into words first. */
@@ -39,7 +40,7 @@ export function AppErrorState({
         <Button
           testID={retryTestID}
           mode="contained-tonal"
-          icon={({ size, color }) => <RefreshCw size={size} color={color} />}
+          icon={paperIcon(RefreshCw)}
           onPress={onRetry}
           style={styles.button}
           contentStyle={styles.buttonContent}

@@ -21,6 +21,8 @@ export function AppNetworkImage({
   const source = useMemo(() => networkImageRequest(url), [url]);
   return (
     <Image
+      // A label, when given, wins over this; an empty one marks the picture as decoration.
+      alt=""
       testID={testID}
       source={source}
       cachePolicy="memory-disk"

@@ -62,6 +62,8 @@ export function AppNetworkImage({
   }
   return (
     <Image
+      // A label, when given, wins over this; an empty one marks the picture as decoration.
+      alt=""
       testID={testID}
       source={{ uri: objectUrl }}
       cachePolicy="none"

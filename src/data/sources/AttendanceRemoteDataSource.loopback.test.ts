@@ -13,13 +13,16 @@ const OFFICE = { latitude: 25.2048, longitude: 55.2708 };
 // 0.01 degree of latitude is 1111.95 m on the mean Earth radius.
 const NORTH_OF_OFFICE = { latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude };
 
-test('a user with two records and no photo gets both, one per company', async () => {
+test('a user with two records gets both, one per company, with the photo of the one that has it', async () => {
   const ds = await signedIn('dual');
   const context = await ds.getUserContext();
   expect(context.defaultCompanyId).toBe(1);
   expect(context.defaultEmployeeId).toBe(24);
   expect(context.companies.map((c) => c.name)).toEqual(['Demo Trading Co.', 'Gulf Field Services']);
-  expect(context.getEmployeesForCompany(2).map((e) => [e.id, e.avatar])).toEqual([[25, undefined]]);
+  expect(context.getEmployeeById(24)?.avatar).toBeUndefined();
+  const [other] = context.getEmployeesForCompany(2);
+  expect(other.id).toBe(25);
+  expect(Buffer.from(other.avatar!, 'base64').subarray(1, 4).toString()).toBe('PNG');
 });
 
 test('outside the office: verdict by distance, then the justified check-in, then the check-out', async () => {

@@ -1,7 +1,9 @@
-// Attendance records, project sites and contacts of the demo companies, and a
-// user with two employee records (one in each company) for the record choice.
+// Attendance records, project sites and contacts of the demo companies, a user
+// with two employee records (one in each company) for the record choice, and a
+// user with none.
 import type { DemoCompany, DemoEmployee, DemoUser } from '../seed';
 import { odooDateTime } from '../rpc';
+import { flatColourPng } from './flatColourPng';
 
 export interface DemoAttendance {
   id: number;
@@ -58,6 +60,10 @@ export interface DemoAttendanceSeed {
 
 export const DEMO_SECOND_COMPANY_ID = 2;
 export const DEMO_DUAL_USER_ID = 9;
+/** Signs in, but no employee record is linked to the user. */
+export const DEMO_NO_EMPLOYEE_USER_ID = 10;
+/** The dual user's record with a photo. */
+export const DEMO_DUAL_PHOTO_EMPLOYEE_ID = 25;
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -69,8 +75,9 @@ interface Base {
 }
 
 /**
- * Adds the second company, the user with two records and the rest of the
- * manager's team to `base`, and builds the attendance records around `now`.
+ * Adds the second company, the user with two records, the user without any
+ * and the rest of the manager's team to `base`, and builds the attendance
+ * records around `now`.
  */
 export function seedAttendance(base: Base, now: number): DemoAttendanceSeed {
   addPeople(base);
@@ -109,7 +116,23 @@ function addPeople({ companies, users, employees }: Base): void {
     totpSecret: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
     totpEnabled: false,
     isManager: false,
-    note: 'two employee records, one per company (selfie required in the second)',
+    note: 'two employee records, one per company (selfie required in the second, which has a photo)',
+  });
+  users.push({
+    id: DEMO_NO_EMPLOYEE_USER_ID,
+    login: 'noemployee@demo.test',
+    password: 'demo-noemployee-pass',
+    name: 'Hala Mansour',
+    email: 'noemployee@demo.test',
+    partnerId: 20,
+    companyId: 1,
+    companyIds: [1],
+    employeeIds: [],
+    apiKeys: [],
+    totpSecret: 'NBQWYYLNMFXHG33VOIZDIMRUGQ3DMNRW',
+    totpEnabled: false,
+    isManager: false,
+    note: 'no employee record: the app can only sign out again',
   });
   const people: [number, string, number | null, number, number | null, string][] = [
     [24, 'Youssef Karim', DEMO_DUAL_USER_ID, 1, 22, 'Site Supervisor'],
@@ -126,7 +149,7 @@ function addPeople({ companies, users, employees }: Base): void {
       parentId,
       jobTitle,
       workEmail: `${name.split(' ')[0].toLowerCase()}.${id}@demo.test`,
-      avatar: null,
+      avatar: id === DEMO_DUAL_PHOTO_EMPLOYEE_ID ? flatColourPng(64, [46, 125, 94]) : null,
       totalOvertime: id === 26 ? 3.25 : 0,
     });
   }

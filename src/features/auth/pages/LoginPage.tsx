@@ -12,7 +12,7 @@ import {
   RefreshCw,
   User,
 } from 'lucide-react-native';
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,12 +23,13 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { appPlatformKey, type AppPlatform } from '../../../core/platform/AppPlatform';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { AppAlertDialog } from '../../../core/widgets/AppAlertDialog';
 import type { AppFeedback } from '../../../core/widgets/AppFeedback';
 import { useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { AppFluidBackground } from '../../../core/widgets/AppFluidBackground';
@@ -37,6 +38,7 @@ import { AppSubtleSwitcher } from '../../../core/widgets/AppSubtleSwitcher';
 import { useBloc } from '../../../core/widgets/BlocProvider';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
+import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { useReducedMotion } from '../../../core/widgets/useReducedMotion';
 import { AuthBloc } from '../bloc/AuthBloc';
@@ -222,7 +224,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
           error={state.errors.serverUrl != null}
           style={inputStart}
           {...adorn(
-            <TextInput.Icon {...decorative} icon={lucide(Globe)} />,
+            <TextInput.Icon {...decorative} icon={paperIcon(Globe)} />,
             state.detecting ? (
               <TextInput.Icon
                 {...decorative}
@@ -262,7 +264,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
           onSubmitEditing={() => passwordRef.current?.focus()}
           error={state.errors.username != null}
           style={inputStart}
-          {...adorn(<TextInput.Icon {...decorative} icon={lucide(User)} />, undefined)}
+          {...adorn(<TextInput.Icon {...decorative} icon={paperIcon(User)} />, undefined)}
         />
         <FieldError testID="login_username_error" message={state.errors.username} />
 
@@ -283,10 +285,10 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
           error={state.errors.password != null}
           style={inputStart}
           {...adorn(
-            <TextInput.Icon {...decorative} icon={lucide(Lock)} />,
+            <TextInput.Icon {...decorative} icon={paperIcon(Lock)} />,
             <TextInput.Icon
               testID="login_password_toggle"
-              icon={lucide(state.passwordHidden ? EyeOff : Eye)}
+              icon={paperIcon(state.passwordHidden ? EyeOff : Eye)}
               onPress={() => controller.togglePasswordHidden()}
               forceTextInputFocus={false}
               accessibilityRole="button"
@@ -309,7 +311,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
         <Button
           testID="login_advanced_toggle"
           mode="text"
-          icon={lucide(state.advancedOpen ? ChevronUp : ChevronDown)}
+          icon={paperIcon(state.advancedOpen ? ChevronUp : ChevronDown)}
           onPress={() => controller.toggleAdvanced()}
           accessibilityRole="button"
           accessibilityLabel={state.advancedOpen ? l10n.loginHideAdvanced : l10n.loginShowAdvanced}
@@ -334,11 +336,11 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
               autoCorrect={false}
               style={inputStart}
               {...adorn(
-                <TextInput.Icon {...decorative} icon={lucide(Database)} />,
+                <TextInput.Icon {...decorative} icon={paperIcon(Database)} />,
                 state.database !== '' ? (
                   <TextInput.Icon
                     testID="login_database_refresh"
-                    icon={lucide(RefreshCw)}
+                    icon={paperIcon(RefreshCw)}
                     onPress={() => controller.refreshDatabase()}
                     forceTextInputFocus={false}
                     accessibilityRole="button"
@@ -374,7 +376,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
             <Button
               testID="login_biometric_button"
               mode="outlined"
-              icon={lucide(Fingerprint)}
+              icon={paperIcon(Fingerprint)}
               onPress={() => void controller.biometricLogin()}
               accessibilityRole="button"
               accessibilityLabel={l10n.loginWithBiometric}
@@ -401,23 +403,6 @@ const decorative = {
   'aria-hidden': true,
   tabIndex: -1,
 } as const;
-
-type LucideIcon = ComponentType<{ size?: number; color?: string }>;
-
-type PaperIcon = (props: { size: number; color: string }) => ReactNode;
-
-// One per icon, so a redraw hands Paper the same component and nothing remounts.
-const paperIcons = new Map<LucideIcon, PaperIcon>();
-
-/** Paper's icon slot, drawn by a lucide icon. */
-function lucide(Icon: LucideIcon): PaperIcon {
-  let drawn = paperIcons.get(Icon);
-  if (!drawn) {
-    drawn = ({ size, color }) => <Icon size={size} color={color} />;
-    paperIcons.set(Icon, drawn);
-  }
-  return drawn;
-}
 
 /**
  * A field's label, always shown above it. Paper's floating label is laid out
@@ -524,63 +509,44 @@ function GrowingIcon() {
 
 function ApiKeyHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const l10n = useL10n();
-  const { colors, textTheme, components } = useAppTheme();
+  const { colors, textTheme } = useAppTheme();
   const { textStart } = useDirectionalStyles();
   return (
-    <Portal>
-      <Dialog
-        testID="login_api_key_dialog"
-        visible={visible}
-        onDismiss={onClose}
+    <AppAlertDialog
+      testID="login_api_key_dialog"
+      visible={visible}
+      onDismiss={onClose}
+      icon={KeyRound}
+      iconColor={colors.primary}
+      title={l10n.loginApiKeyTitle}
+      actions={
+        <Button
+          testID="login_api_key_got_it"
+          mode="text"
+          onPress={onClose}
+          contentStyle={styles.buttonContent}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.loginApiKeyGotIt}
+          accessibilityHint={l10n.loginApiKeyGotItHint}
+        >
+          {l10n.loginApiKeyGotIt}
+        </Button>
+      }
+    >
+      <Text style={[textTheme.bodyMedium, textStart, { color: colors.onSurface }]}>
+        {l10n.loginApiKeyBody}
+      </Text>
+      <Text
         style={[
-          styles.dialog,
-          {
-            backgroundColor: components.dialog.backgroundColor,
-            borderRadius: components.dialog.borderRadius,
-          },
+          textTheme.bodySmall,
+          textStart,
+          styles.apiKeyNote,
+          { color: colors.onSurfaceVariant },
         ]}
       >
-        <Dialog.Icon
-          icon={({ size, color }) => <KeyRound size={size} color={color} />}
-          color={colors.primary}
-          size={24}
-        />
-        <Dialog.Title
-          accessibilityRole="header"
-          style={[textTheme.headlineSmall, styles.centred, { color: colors.onSurface }]}
-        >
-          {l10n.loginApiKeyTitle}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={[textTheme.bodyMedium, textStart, { color: colors.onSurface }]}>
-            {l10n.loginApiKeyBody}
-          </Text>
-          <Text
-            style={[
-              textTheme.bodySmall,
-              textStart,
-              styles.apiKeyNote,
-              { color: colors.onSurfaceVariant },
-            ]}
-          >
-            {l10n.loginApiKeyNote}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            testID="login_api_key_got_it"
-            mode="text"
-            onPress={onClose}
-            contentStyle={styles.buttonContent}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.loginApiKeyGotIt}
-            accessibilityHint={l10n.loginApiKeyGotItHint}
-          >
-            {l10n.loginApiKeyGotIt}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        {l10n.loginApiKeyNote}
+      </Text>
+    </AppAlertDialog>
   );
 }
 
@@ -621,5 +587,4 @@ const styles = StyleSheet.create({
   biometricButton: { borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   apiKeyNote: { marginTop: 12 },
-  dialog: { alignSelf: 'center', minWidth: 280, maxWidth: 560 },
 });

@@ -7,7 +7,7 @@ import {
   KeyRound,
   ShieldCheck,
 } from 'lucide-react-native';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Appbar, Button, Divider, Text, TextInput } from 'react-native-paper';
 
@@ -23,6 +23,7 @@ import { AppPrimaryAction } from '../../../core/widgets/AppPrimaryAction';
 import { useBloc } from '../../../core/widgets/BlocProvider';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
+import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { AuthBloc } from '../bloc/AuthBloc';
 import type { SecondFactorHandOff } from './secondFactorDoor';
@@ -147,7 +148,7 @@ function TotpScreen(props: TotpScreenProps) {
       >
         <Appbar.Action
           testID="totp_back"
-          icon={lucide(Back)}
+          icon={paperIcon(Back)}
           color={components.appBar.foregroundColor}
           onPress={() => controller.cancel()}
           accessibilityRole="button"
@@ -255,7 +256,7 @@ function TotpScreen(props: TotpScreenProps) {
             <Button
               testID="totp_having_trouble"
               mode="text"
-              icon={lucide(CircleQuestionMark)}
+              icon={paperIcon(CircleQuestionMark)}
               onPress={() => controller.showApiKeyHelp()}
               accessibilityRole="button"
               accessibilityLabel={l10n.totpHavingTrouble}
@@ -317,7 +318,7 @@ function ApiKeySection({
         <Button
           testID="totp_open_odoo"
           mode="outlined"
-          icon={lucide(ExternalLink)}
+          icon={paperIcon(ExternalLink)}
           onPress={onOpenOdoo}
           accessibilityRole="button"
           accessibilityLabel={l10n.totpOpenOdoo}
@@ -346,16 +347,6 @@ function ApiKeySection({
       </View>
     </View>
   );
-}
-
-type LucideIcon = ComponentType<{ size?: number; color?: string }>;
-
-/** Paper's icon slot, drawn by a lucide icon. */
-function lucide(Icon: LucideIcon) {
-  function PaperIcon({ size, color }: { size: number; color: string }) {
-    return <Icon size={size} color={color} />;
-  }
-  return PaperIcon;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderThemed } from '../../../core/widgets/testing/renderThemed';
+import { renderThemed } from './testing/renderThemed';
 import { EmployeeAvatar } from './EmployeeAvatar';
 
 // The first twelve bytes of a PNG file, enough for the photo check.

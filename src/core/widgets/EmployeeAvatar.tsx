@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { fontOf } from '../../../core/theme/AppTypography';
-import { AppAvatarPhoto } from '../../../core/widgets/AppAvatarPhoto';
-import { AppSharedElement } from '../../../core/widgets/AppSharedElement';
-import { avatarImageUri } from '../../../core/widgets/avatarImageUri';
-import { employeeAvatarLetter } from '../../../core/widgets/employeeAvatarLetter';
-import { imageAccessibility } from '../../../core/widgets/imageAccessibility';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { fontOf } from '../theme/AppTypography';
+import { AppAvatarPhoto } from './AppAvatarPhoto';
+import { AppSharedElement } from './AppSharedElement';
+import { avatarImageUri } from './avatarImageUri';
+import { employeeAvatarLetter } from './employeeAvatarLetter';
+import { imageAccessibility } from './imageAccessibility';
 
 export interface EmployeeAvatarProps {
   /** Base64 photo. */
