@@ -107,3 +107,38 @@ jest.mock('expo-image', () => {
 
 // Reanimated's mock still imports the worklets runtime, whose native part is absent here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// A granted camera whose user cancels; tests that need a photo set it on these stubs.
+jest.mock('expo-image-picker', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraType: { back: 'back', front: 'front' },
+    getCameraPermissionsAsync: jest.fn(async () => granted),
+    requestCameraPermissionsAsync: jest.fn(async () => granted),
+    launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+    launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  };
+});
+
+// Every render is a 720 x 960 image that saves as a tiny Base64 JPEG.
+jest.mock('expo-image-manipulator', () => {
+  const image = () => ({
+    width: 720,
+    height: 960,
+    saveAsync: jest.fn(async () => ({
+      uri: 'file:///cache/manipulated.jpg',
+      width: 720,
+      height: 960,
+      base64: '/9j/4AAQSkZJRgABAQ==',
+    })),
+  });
+  const context = () => {
+    const self = { resize: jest.fn(), renderAsync: jest.fn(async () => image()) };
+    self.resize.mockReturnValue(self);
+    return self;
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: jest.fn(() => context()) },
+  };
+});

@@ -9,6 +9,7 @@ import type { HttpTransport } from './core/platform/http/HttpTransport';
 import { MemoryImageCache } from './core/platform/images/MemoryImageCache';
 import { MemoryUrlLauncher } from './core/platform/links/MemoryUrlLauncher';
 import { MemoryLocationProvider } from './core/platform/location/MemoryLocationProvider';
+import { MemoryPhotoPicker } from './core/platform/photos/MemoryPhotoPicker';
 import { MemoryPushMessaging } from './core/platform/push/MemoryPushMessaging';
 import { MemoryPreferences } from './core/platform/storage/MemoryPreferences';
 import { MemorySecureStore } from './core/platform/storage/MemorySecureStore';
@@ -40,6 +41,9 @@ import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource'
 import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
 import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
 import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
+import { AttendanceBloc } from './features/attendance/bloc/AttendanceBloc';
+import { AttendanceCheckInOut } from './features/attendance/bloc/AttendanceEvent';
+import { AttendanceError } from './features/attendance/bloc/AttendanceState';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
 import { AuthLogout } from './features/auth/bloc/AuthEvent';
 import { AuthInitial } from './features/auth/bloc/AuthState';
@@ -74,6 +78,7 @@ function memoryPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
     haptics: new MemoryHaptics(),
     deviceAuth: new MemoryDeviceAuthenticator(),
     urlLauncher: new MemoryUrlLauncher(),
+    photos: new MemoryPhotoPicker(),
     openPreferences: () => new MemoryPreferences(),
     ...overrides,
   };
@@ -179,6 +184,31 @@ describe('initDependencies', () => {
     expect(bloc.state).toEqual(new EmployeeSelectionSingleEmployee(employee, company));
     expect(await sl.get(EmployeePreferenceService).getSelectedEmployeeId()).toBe(12);
   });
+
+  it.each<[string, 'ar' | null, () => string | null, string]>([
+    ['the chosen language', 'ar', () => 'en', 'تعذّر الوصول إلى الخادم'],
+    ["the device's language when none is chosen", null, () => 'ar', 'تعذّر الوصول إلى الخادم'],
+    ['English otherwise', null, () => 'fr', 'Server unreachable'],
+  ])(
+    'builds a new AttendanceBloc at every lookup, speaking %s',
+    async (_, chosen, device, text) => {
+      const sl = new ServiceLocator();
+      await initDependencies(memoryPlatform(), sl, device);
+      if (chosen) await sl.get(LocaleNotifier).setLocale(chosen);
+      const bloc = sl.get(AttendanceBloc);
+      expect(bloc).toBeInstanceOf(AttendanceBloc);
+      expect(sl.get(AttendanceBloc)).not.toBe(bloc);
+      // Nothing read yet and no network: the punch road's first failure.
+      const restoreLog = setDebugPrint(() => undefined);
+      try {
+        await bloc.add(new AttendanceCheckInOut());
+      } finally {
+        setDebugPrint(restoreLog);
+      }
+      expect(bloc.state).toEqual(new AttendanceError(text, undefined));
+      await bloc.close();
+    },
+  );
 
   it('lists the own leave through the own route', async () => {
     const sl = new ServiceLocator();

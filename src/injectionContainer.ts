@@ -32,8 +32,11 @@ import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource'
 import { TasksRemoteDataSource } from './data/sources/TasksRemoteDataSource';
 import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSource';
 import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
+import { AttendanceBloc } from './features/attendance/bloc/AttendanceBloc';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
 import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
+import { TrackingBloc } from './features/tracking/bloc/TrackingBloc';
+import { currentAppLocalizations } from './l10n/currentAppLocalizations';
 
 export { appLocator as sl };
 
@@ -47,6 +50,8 @@ export const preferencesStoreKey = token<PreferencesStore>('PreferencesStore');
 export async function initDependencies(
   platform: AppPlatform,
   sl: ServiceLocator = appLocator,
+  /** The device's language code, for texts made away from a screen. */
+  deviceLocale: () => string | null = () => null,
 ): Promise<void> {
   if (!sl.isRegistered(preferencesStoreKey)) {
     const preferences = await platform.openPreferences();
@@ -159,7 +164,6 @@ export async function initDependencies(
 
   // Blocs, a new one at every lookup. Each screen's bloc is registered here when
   // the screen lands:
-  //   AttendanceBloc(AttendanceRemoteDataSource, LocationService, PendingActionQueue)
   //   LeaveBloc(the LeaveRemoteDataSource singleton)
   //   LeaveBloc named "teamLeaveBloc"(a new LeaveRemoteDataSource over OdooSessionManager
   //     listing "/hr_attendance/mobile/manager/leave_team", one per bloc)
@@ -171,8 +175,27 @@ export async function initDependencies(
   //   ExpensesBloc(ExpensesRemoteDataSource)
   //   FleetBloc(FleetRemoteDataSource, LocationService)
   //   TimesheetsBloc(TimesheetRemoteDataSource, TasksRemoteDataSource, EmployeePreferenceService)
-  //   TrackingBloc(TrackingRemoteDataSource)
   //   ChannelsBloc(ChatRemoteDataSource)
+
+  sl.registerFactory(
+    AttendanceBloc,
+    () =>
+      new AttendanceBloc(
+        sl.get(AttendanceRemoteDataSource),
+        sl.get(LocationService),
+        sl.get(PendingActionQueue),
+        // Looked up at each use, as are the texts, which follow a language picked meanwhile.
+        () => sl.get(LocationTrackingService),
+        () =>
+          currentAppLocalizations({
+            chosenLocale: () => sl.get(LocaleNotifier).locale,
+            deviceLocale,
+          }),
+        platform.clock,
+      ),
+  );
+
+  sl.registerFactory(TrackingBloc, () => new TrackingBloc(sl.get(TrackingRemoteDataSource)));
 
   sl.registerFactory(
     EmployeeSelectionBloc,

@@ -49,7 +49,7 @@ function AppEntry() {
 
 /** The process entry: returns the component to register. */
 export function main() {
-  // Release builds keep diagnostics out of the device log.
-  if (!__DEV__) setDebugPrint(() => {});
+  // Diagnostics stay out of the device log and the browser console.
+  setDebugPrint(() => {});
   return AppEntry;
 }

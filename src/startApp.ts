@@ -25,7 +25,11 @@ export interface StartAppDeps {
   /** The device capabilities, built once per start. */
   platform: () => AppPlatform;
   /** Fills the locator (`initDependencies` of the injection container). */
-  initDependencies: (platform: AppPlatform, locator: ServiceLocator) => Promise<void>;
+  initDependencies: (
+    platform: AppPlatform,
+    locator: ServiceLocator,
+    deviceLocale: () => string | null,
+  ) => Promise<void>;
   /** Where the timer's ongoing notification is shown. */
   ongoingNotifications: OngoingNotifications;
   /** The device's language code now, for texts made away from a screen. */
@@ -58,7 +62,7 @@ export async function startApp(deps: StartAppDeps): Promise<StartedApp> {
 async function runStart(deps: StartAppDeps): Promise<StartedApp> {
   const { locator } = deps;
   const platform = deps.platform();
-  await deps.initDependencies(platform, locator);
+  await deps.initDependencies(platform, locator, deps.deviceLocale);
   // Views that reach a device capability directly find it here.
   if (!locator.isRegistered(appPlatformKey)) locator.registerSingleton(appPlatformKey, platform);
 

@@ -174,6 +174,13 @@ export abstract class AppLocalizations {
   abstract get employeeContextSignOutHint(): string;
   abstract get employeeContextActingAs(): string;
   abstract get employeeContextEmployeeId(): string;
+
+  // Attendance
+  abstract get attendancePunchWaitingToSync(): string;
+  abstract get attendanceServerUnreachable(): string;
+  abstract get attendanceStatusChangedOnServer(): string;
+  abstract get attendanceMockLocation(): string;
+  abstract get attendanceCheckOutOutsideArea(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -313,6 +320,12 @@ export const appLocalizationKeys = [
   'employeeContextSignOutHint',
   'employeeContextActingAs',
   'employeeContextEmployeeId',
+  // Attendance
+  'attendancePunchWaitingToSync',
+  'attendanceServerUnreachable',
+  'attendanceStatusChangedOnServer',
+  'attendanceMockLocation',
+  'attendanceCheckOutOutsideArea',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

@@ -609,4 +609,25 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get employeeContextEmployeeId(): string {
     return 'رقم الموظف: ';
   }
+
+  // Attendance
+  override get attendancePunchWaitingToSync(): string {
+    return 'تسجيلك الأخير ما زال في انتظار المزامنة، وسيُرسل فور عودة الاتصال.';
+  }
+
+  override get attendanceServerUnreachable(): string {
+    return 'تعذّر الوصول إلى الخادم';
+  }
+
+  override get attendanceStatusChangedOnServer(): string {
+    return 'تغيّرت حالة حضورك على الخادم. يرجى المراجعة والمحاولة مرة أخرى.';
+  }
+
+  override get attendanceMockLocation(): string {
+    return 'تم اكتشاف موقع وهمي. أوقف أي تطبيق لتزييف الموقع وحاول مرة أخرى.';
+  }
+
+  override get attendanceCheckOutOutsideArea(): string {
+    return 'لم يُسجَّل انصرافك: أنت خارج النطاق المسموح به.';
+  }
 }

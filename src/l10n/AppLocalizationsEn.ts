@@ -537,4 +537,25 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get employeeContextEmployeeId(): string {
     return 'Employee ID: ';
   }
+
+  // Attendance
+  override get attendancePunchWaitingToSync(): string {
+    return "Your last punch is still waiting to sync. It will be sent as soon as you're back online.";
+  }
+
+  override get attendanceServerUnreachable(): string {
+    return 'Server unreachable';
+  }
+
+  override get attendanceStatusChangedOnServer(): string {
+    return 'Your attendance status changed on the server. Please review and try again.';
+  }
+
+  override get attendanceMockLocation(): string {
+    return 'Mock location detected. Disable any fake-GPS app and try again.';
+  }
+
+  override get attendanceCheckOutOutsideArea(): string {
+    return 'Check-out not recorded: you are outside the allowed area.';
+  }
 }

@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { WifiOff } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../core/i18n/L10nProvider';
@@ -29,23 +28,32 @@ export function OfflineBanner({ visible, onDismiss }: OfflineBannerProps) {
   // Kept while it leaves, so it can fade out.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
-  const progress = useSharedValue(visible ? 1 : 0);
-  const height = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
-    progress.set(withTiming(visible ? 1 : 0, { duration }));
-    if (visible) return;
+    // Height cannot run on the native driver.
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    });
+    animation.start();
+    if (visible) return () => animation.stop();
     const timer = setTimeout(() => setMounted(false), duration);
-    return () => clearTimeout(timer);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
   }, [visible, duration, progress]);
 
-  const animated = useAnimatedStyle(() => ({
-    height: height.get() * progress.get(),
-    opacity: progress.get(),
-  }));
+  const animated = {
+    height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+    opacity: progress,
+  };
 
   if (!mounted) return null;
-  const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <Animated.View
       style={[styles.clip, animated]}

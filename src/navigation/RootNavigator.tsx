@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { type ComponentProps, lazy, Suspense, useEffect, useMemo } from 'react';
 
 import { useL10n } from '../core/i18n/L10nProvider';
 import { rootLinking } from '../core/navigation/rootLinking';
@@ -18,10 +18,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const totpPage = (): typeof import('../features/auth/pages/TotpPage').TotpPage =>
   require('../features/auth/pages/TotpPage').TotpPage;
-const attachmentImageViewerPage =
-  (): typeof import('../core/pages/AttachmentImageViewerPage').AttachmentImageViewerPage =>
-    require('../core/pages/AttachmentImageViewerPage').AttachmentImageViewerPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
+// A chunk of its own: the zoom view brings reanimated and gesture-handler, which
+// the first screen does not need.
+const LazyViewer = lazy(() =>
+  import('../core/pages/AttachmentImageViewerPage').then((m) => ({
+    default: m.AttachmentImageViewerPage,
+  })),
+);
+function ViewerRoute(props: ComponentProps<typeof LazyViewer>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyViewer {...props} />
+    </Suspense>
+  );
+}
+const attachmentImageViewerPage = () => ViewerRoute;
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are

@@ -398,6 +398,40 @@ describe('user context', () => {
   });
 });
 
+describe('live team positions', () => {
+  it("gives the manager each member's latest ping, fresh, stale, old or none, aged from the seed", async () => {
+    server.reset();
+    // Read after the seed, so each age is at least its whole minutes.
+    const seededAt = Date.now();
+    const manager = await signIn('manager');
+    const { records } = (await post('/hr_attendance/mobile/tracking/team_latest', {}, manager)).body
+      .result;
+    const latest = Object.fromEntries(
+      (records as { employee_id: number; latest_ping: false | Record<string, any> }[]).map((r) => [
+        r.employee_id,
+        r.latest_ping && {
+          accuracy: r.latest_ping.accuracy,
+          // The text has whole seconds, so an age is cut down by less than one.
+          minutes: Math.floor(
+            (seededAt - Date.parse(`${r.latest_ping.timestamp.replace(' ', 'T')}Z`)) / 60000,
+          ),
+        },
+      ]),
+    );
+    expect(latest).toEqual({
+      21: { accuracy: 0, minutes: 25 },
+      23: false,
+      24: { accuracy: 12.5, minutes: 2 },
+      26: { accuracy: 150, minutes: 8 },
+      27: false,
+    });
+
+    const employee = await signIn('employee');
+    const none = (await post('/hr_attendance/mobile/tracking/team_latest', {}, employee)).body;
+    expect(none.result.records).toEqual([]);
+  });
+});
+
 describe('switches', () => {
   it('allSessionsExpired answers the expired error on authenticated routes only, until reset', async () => {
     const cookie = await signIn('employee');

@@ -8,6 +8,7 @@ import { MemoryHaptics } from '../../src/core/platform/haptics/MemoryHaptics';
 import { MemoryImageCache } from '../../src/core/platform/images/MemoryImageCache';
 import { MemoryUrlLauncher } from '../../src/core/platform/links/MemoryUrlLauncher';
 import { MemoryLocationProvider } from '../../src/core/platform/location/MemoryLocationProvider';
+import { MemoryPhotoPicker } from '../../src/core/platform/photos/MemoryPhotoPicker';
 import { MemoryPushMessaging } from '../../src/core/platform/push/MemoryPushMessaging';
 import { MemoryPreferences } from '../../src/core/platform/storage/MemoryPreferences';
 import { MemorySecureStore } from '../../src/core/platform/storage/MemorySecureStore';
@@ -18,6 +19,7 @@ export interface MemoryPlatform extends AppPlatform {
   clock: FakeClock;
   connectivity: MemoryConnectivityMonitor;
   push: MemoryPushMessaging;
+  photos: MemoryPhotoPicker;
   /** The one store `openPreferences` hands out, to seed or read. */
   preferences: MemoryPreferences;
 }
@@ -41,6 +43,7 @@ export function memoryPlatform(overrides: Partial<AppPlatform> = {}): MemoryPlat
     haptics: new MemoryHaptics(),
     deviceAuth: new MemoryDeviceAuthenticator(),
     urlLauncher: new MemoryUrlLauncher(),
+    photos: new MemoryPhotoPicker(),
     preferences,
     openPreferences: () => preferences,
     ...overrides,

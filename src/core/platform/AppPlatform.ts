@@ -10,6 +10,7 @@ import type { WebSocketFactory } from './http/WebSocketFactory';
 import type { ImageCache } from './images/ImageCache';
 import type { UrlLauncher } from './links/UrlLauncher';
 import type { LocationProvider } from './location/LocationProvider';
+import type { PhotoPicker } from './photos/PhotoPicker';
 import type { PushMessaging } from './push/PushMessaging';
 import type { PreferencesStore } from './storage/PreferencesStore';
 import type { SecureKeyValueStore } from './storage/SecureKeyValueStore';
@@ -30,6 +31,7 @@ export interface AppPlatform {
   haptics: Haptics;
   deviceAuth: DeviceAuthenticator;
   urlLauncher: UrlLauncher;
+  photos: PhotoPicker;
   /** Opens the device's preferences store. */
   openPreferences(): PreferencesStore | Promise<PreferencesStore>;
 }

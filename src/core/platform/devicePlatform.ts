@@ -11,6 +11,7 @@ import { deviceWebSocketFactory } from './http/deviceWebSocketFactory';
 import { deviceImageCache } from './images/deviceImageCache';
 import { deviceUrlLauncher } from './links/deviceUrlLauncher';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
+import { devicePhotoPicker } from './photos/devicePhotoPicker';
 import { devicePushMessaging } from './push/devicePushMessaging';
 import { deviceSecureStore } from './storage/deviceSecureStore';
 import { openDevicePreferences } from './storage/openDevicePreferences';
@@ -31,6 +32,7 @@ export function devicePlatform(): AppPlatform {
     haptics: deviceHaptics,
     deviceAuth: systemDeviceAuthenticator,
     urlLauncher: deviceUrlLauncher,
+    photos: devicePhotoPicker,
     openPreferences: openDevicePreferences,
   };
 }

@@ -1,9 +1,4 @@
-import {
-  argbFromHex,
-  type DynamicScheme,
-  Hct,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import { seedColorSchemes } from './seedColorSchemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -60,7 +55,7 @@ export interface AppColorScheme {
   backdropBase: string;
 }
 
-type ColorRole = Exclude<keyof AppColorScheme, 'brightness'>;
+export type ColorRole = Exclude<keyof AppColorScheme, 'brightness'>;
 
 export const seedColor = '#2E6B94';
 
@@ -121,78 +116,14 @@ export const brandColorOverrides: Readonly<
   },
 };
 
-const generatedRoles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'primaryFixed',
-  'primaryFixedDim',
-  'onPrimaryFixed',
-  'onPrimaryFixedVariant',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'secondaryFixed',
-  'secondaryFixedDim',
-  'onSecondaryFixed',
-  'onSecondaryFixedVariant',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'tertiaryFixed',
-  'tertiaryFixedDim',
-  'onTertiaryFixed',
-  'onTertiaryFixedVariant',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'onSurfaceVariant',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'surfaceTint',
-] as const satisfies readonly (keyof DynamicScheme & ColorRole)[];
-
-/** "#RRGGBB" from an ARGB integer; the alpha byte is dropped. */
-export function hexFromArgbOpaque(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
-/** The tonal-spot scheme of the seed for a brightness, before the brand colours. */
-export function generatedColorScheme(brightness: Brightness): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), brightness === 'dark', 0);
-  const colors = { brightness } as AppColorScheme;
-  for (const role of generatedRoles) colors[role] = hexFromArgbOpaque(scheme[role]);
-  colors.backdropBase = hexFromArgbOpaque(scheme.neutralVariantPalette.tone(20));
-  return colors;
-}
-
 const cache: Partial<Record<Brightness, AppColorScheme>> = {};
 
-/** The app's scheme for a brightness: generated from the seed, then the brand colours. */
+/** The app's scheme for a brightness: the seed's tonal-spot scheme, then the brand colours. */
 export function buildColorScheme(brightness: Brightness): AppColorScheme {
-  // Generation walks the HCT solver for ~50 roles; the result never changes.
   const cached = cache[brightness];
   if (cached) return { ...cached };
   const built = Object.freeze({
-    ...generatedColorScheme(brightness),
+    ...seedColorSchemes[brightness],
     ...brandColorOverrides[brightness],
   });
   cache[brightness] = built;

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import {
   createContext,
   type ReactNode,
@@ -16,11 +15,11 @@ import type { LocaleNotifier } from '../i18n/LocaleNotifier';
 import { debugPrint } from '../utils/debugPrint';
 import { DirectionRoot } from '../widgets/direction/DirectionRoot';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { appFontAssets } from './appFonts';
 import type { Brightness } from './AppColorScheme';
 import { AppTheme, type AppThemeData, brightnessFor } from './AppTheme';
 import { toPaperTheme } from './paperTheme';
 import type { ThemeNotifier } from './ThemeNotifier';
+import { useAppFonts } from './useAppFonts';
 
 export interface ResolvedAppTheme extends AppThemeData {
   /** The same look as Paper's MD3 theme, for Paper's controls. */
@@ -78,7 +77,7 @@ export function AppThemeProvider({
   }, [brightness, locale]);
   const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
 
-  const [fontsLoaded, fontError] = useFonts(appFontAssets);
+  const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => {
     if (fontError) debugPrint(`AppThemeProvider: fonts failed to load: ${fontError}`);
   }, [fontError]);

@@ -1,14 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { entranceOffset, entrancePlan, entranceProgress } from './entranceMotion';
+import {
+  ENTRANCE_DURATION_MS,
+  entranceOffset,
+  entrancePlan,
+  entranceProgress,
+} from './entranceMotion';
+import { nativeDriver } from './nativeDriver';
 import { useReducedMotion } from './useReducedMotion';
 
 export interface AppEntranceProps {
@@ -26,23 +25,42 @@ export function AppEntrance({ index, enabled, style, children }: AppEntranceProp
   // Decided once, when the item is first attached; later props do not replay it.
   const [plan] = useState(() => entrancePlan(index, enabled, reducedMotion));
   const [done, setDone] = useState(!plan.animate);
-  const elapsed = useSharedValue(0);
-  const delayMs = plan.animate ? plan.delayMs : 0;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!plan.animate) return;
-    elapsed.set(withTiming(plan.totalMs, { duration: plan.totalMs, easing: Easing.linear }));
+    // Eased in the timing itself, so the native driver plays the same curve.
+    const run = Animated.sequence([
+      Animated.delay(plan.delayMs),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: ENTRANCE_DURATION_MS,
+        easing: (x) => entranceProgress(x * ENTRANCE_DURATION_MS, 0),
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    run.start();
     const timer = setTimeout(() => setDone(true), plan.totalMs);
     return () => {
       clearTimeout(timer);
-      cancelAnimation(elapsed);
+      run.stop();
     };
-  }, [plan, elapsed]);
+  }, [plan, progress]);
 
-  const animated = useAnimatedStyle(() => {
-    const p = entranceProgress(elapsed.get(), delayMs);
-    return { opacity: p, transform: [{ translateY: entranceOffset(p) }] };
-  });
+  const animated = useMemo(
+    () => ({
+      opacity: progress,
+      transform: [
+        {
+          translateY: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [entranceOffset(0), entranceOffset(1)],
+          }),
+        },
+      ],
+    }),
+    [progress],
+  );
 
   // Motion turned off half-way shows the item in place at once. The settled
   // style is spelled out so nothing of the last frame lingers on the view.

@@ -5,7 +5,12 @@ import { AppIntro } from './AppIntro';
 import { IntroHandOff } from './introTimeline';
 import { renderThemed } from './testing/renderThemed';
 
-afterEach(() => jest.restoreAllMocks());
+// Frames come only when a test moves the clock: the timeline holds still while it looks.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function clock() {
   let now = 50_000_000;

@@ -1,12 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../i18n/L10nProvider';
 import { withOpacity } from '../theme/AppColorScheme';
@@ -38,13 +31,22 @@ export function AppIntro({ handOff = introHandOff }: AppIntroProps) {
   const l10n = useL10n();
   const reducedMotion = useReducedMotion();
   const [run] = useState(() => handOff.begin(reducedMotion));
-  const timeline = useSharedValue(run.startProgress);
+  const [timeline] = useState(() => new Animated.Value(run.startProgress));
 
   useEffect(() => {
-    if (run.remainingMs > 0)
-      timeline.set(withTiming(1, { duration: run.remainingMs, easing: Easing.linear }));
+    // The rule animates its width, which only the JS driver can do.
+    const play =
+      run.remainingMs > 0
+        ? Animated.timing(timeline, {
+            toValue: 1,
+            duration: run.remainingMs,
+            easing: Easing.linear,
+            useNativeDriver: false,
+          })
+        : null;
+    play?.start();
     return () => {
-      cancelAnimation(timeline);
+      play?.stop();
       run.end();
     };
   }, [run, timeline]);
@@ -52,24 +54,41 @@ export function AppIntro({ handOff = introHandOff }: AppIntroProps) {
   useEffect(() => {
     if (!reducedMotion) return;
     run.skipToEnd();
-    cancelAnimation(timeline);
-    timeline.set(1);
+    timeline.stopAnimation();
+    timeline.setValue(1);
   }, [reducedMotion, run, timeline]);
 
-  const wordmarkStyle = useAnimatedStyle(() => {
-    const { start, end } = introSlices.wordmark;
-    const p = introSliceProgress(timeline.get(), start, end);
-    return { opacity: p, transform: [{ translateY: introRise(p) }] };
-  });
-  const ruleStyle = useAnimatedStyle(() => {
-    const { start, end } = introSlices.rule;
-    return { width: introRuleWidth(introSliceProgress(timeline.get(), start, end)) };
-  });
-  const taglineStyle = useAnimatedStyle(() => {
-    const { start, end } = introSlices.tagline;
-    const p = introSliceProgress(timeline.get(), start, end);
-    return { opacity: p, transform: [{ translateY: introRise(p) }] };
-  });
+  const { wordmarkStyle, ruleStyle, taglineStyle } = useMemo(() => {
+    const slice = ({ start, end }: { start: number; end: number }) =>
+      timeline.interpolate({
+        inputRange: [start, end],
+        outputRange: [0, 1],
+        easing: (x) => introSliceProgress(start + x * (end - start), start, end),
+        extrapolate: 'clamp',
+      });
+    const risen = (p: Animated.AnimatedInterpolation<number>) => ({
+      opacity: p,
+      transform: [
+        {
+          translateY: p.interpolate({
+            inputRange: [0, 1],
+            outputRange: [introRise(0), introRise(1)],
+          }),
+        },
+      ],
+    });
+    const rule = slice(introSlices.rule);
+    return {
+      wordmarkStyle: risen(slice(introSlices.wordmark)),
+      ruleStyle: {
+        width: rule.interpolate({
+          inputRange: [0, 1],
+          outputRange: [introRuleWidth(0), introRuleWidth(1)],
+        }),
+      },
+      taglineStyle: risen(slice(introSlices.tagline)),
+    };
+  }, [timeline]);
 
   const colors = introColors(theme.colors);
   const { headlineMedium, bodyMedium } = theme.textTheme;

@@ -1,18 +1,22 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { withOpacity } from '../theme/AppColorScheme';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppSpinner } from './AppSpinner';
 import { AppSubtleSwitcher } from './AppSubtleSwitcher';
 import { useHaptics } from './HapticsProvider';
+import { nativeDriver } from './nativeDriver';
 import { PRESS_SCALE_MS, pressScale, primaryActionState } from './primaryActionState';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -53,14 +57,19 @@ export function AppPrimaryAction({
   const state = primaryActionState({ busy, hasAction: onPressed != null, hasIcon: Icon != null });
   const [pressed, setPressed] = useState(false);
 
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   const target = pressScale(pressed, state.enabled);
   useEffect(() => {
-    scale.set(
-      withTiming(target, { duration: reducedMotion ? 0 : PRESS_SCALE_MS, easing: easeInOutCubic }),
-    );
+    const press = Animated.timing(scale, {
+      toValue: target,
+      duration: reducedMotion ? 0 : PRESS_SCALE_MS,
+      easing: easeInOutCubic,
+      useNativeDriver: nativeDriver,
+    });
+    press.start();
+    return () => press.stop();
   }, [target, reducedMotion, scale]);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const scaled = { transform: [{ scale }] };
 
   // Busy keeps the filled look so its spinners stay visible; only a button
   // without an action is drawn disabled.

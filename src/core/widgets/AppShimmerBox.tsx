@@ -1,18 +1,11 @@
-import { useEffect, useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useId, useMemo, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { LayoutDirection } from '../i18n/appLocale';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { useDirection } from './direction/DirectionProvider';
+import { nativeDriver } from './nativeDriver';
 import { SHIMMER_SWEEP_MS, shimmerOffset } from './shimmerSweep';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -67,16 +60,33 @@ function Sweep({
   direction: LayoutDirection;
 }) {
   const id = `shimmer${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.set(
-      withRepeat(withTiming(1, { duration: SHIMMER_SWEEP_MS, easing: Easing.linear }), -1, false),
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
     );
-    return () => cancelAnimation(progress);
+    sweep.start();
+    return () => sweep.stop();
   }, [progress]);
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ translateX: shimmerOffset(progress.get(), width, direction) }],
-  }));
+  // The offset is linear in the progress: its two ends describe the whole sweep.
+  const animated = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [shimmerOffset(0, width, direction), shimmerOffset(1, width, direction)],
+          }),
+        },
+      ],
+    }),
+    [progress, width, direction],
+  );
   return (
     <Animated.View style={[StyleSheet.absoluteFill, animated]}>
       <Svg width={width} height={height}>

@@ -1,14 +1,8 @@
-import { useEffect } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { nativeDriver } from './nativeDriver';
 import { useReducedMotion } from './useReducedMotion';
 
 const TURN_MS = 900;
@@ -26,18 +20,31 @@ export function AppSpinner({
   testID?: string;
 }) {
   const reducedMotion = useReducedMotion();
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (reducedMotion) return;
-    turn.set(withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1, false));
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    spin.start();
     return () => {
-      cancelAnimation(turn);
-      turn.set(0);
+      spin.stop();
+      turn.setValue(0);
     };
   }, [reducedMotion, turn]);
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${turn.get() * 360}deg` }],
-  }));
+  const animated = useMemo(
+    () => ({
+      transform: [
+        { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+      ],
+    }),
+    [turn],
+  );
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;

@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
+  Easing,
   type FlexAlignType,
   type LayoutChangeEvent,
   StyleSheet,
@@ -7,14 +9,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppMotion } from './AppMotion';
+import { nativeDriver } from './nativeDriver';
 import { initialSwitch, settleSwitch, showInSwitch, type SwitchState } from './subtleSwitch';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -96,22 +93,37 @@ function SwitchLayerView({
   duration: number;
   children: ReactNode;
 }) {
-  const progress = useSharedValue(phase === 'entering' ? 0 : 1);
+  const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 0 : 1));
   // A child fading out keeps the size it had, as if it were still laid out.
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const leaving = phase === 'leaving';
 
   useEffect(() => {
     // Settled: fully shown, even if the fade's last frame has not been drawn yet.
-    if (phase === 'shown') progress.set(1);
-    else
-      progress.set(withTiming(leaving ? 0 : 1, { duration, easing: leaving ? easeIn : easeOut }));
+    if (phase === 'shown') {
+      progress.stopAnimation();
+      progress.setValue(1);
+      return;
+    }
+    const fade = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration,
+      easing: leaving ? easeIn : easeOut,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
   }, [phase, leaving, duration, progress]);
 
-  const animated = useAnimatedStyle(() => {
-    const p = progress.get();
-    return { opacity: p, transform: [{ scale: SMALLEST_SCALE + (1 - SMALLEST_SCALE) * p }] };
-  });
+  const animated = useMemo(
+    () => ({
+      opacity: progress,
+      transform: [
+        { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [SMALLEST_SCALE, 1] }) },
+      ],
+    }),
+    [progress],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -127,7 +139,8 @@ function SwitchLayerView({
     : styles.inFlow;
   return (
     <Animated.View
-      style={[layout, animated]}
+      // Settled layers drop the animated style, so nothing of a fade lingers on them.
+      style={[layout, phase === 'shown' ? styles.settled : animated]}
       pointerEvents={leaving ? 'none' : 'auto'}
       onLayout={leaving ? undefined : onLayout}
       // Only the current child is there to be read.
@@ -156,4 +169,5 @@ function placement(alignment: AppSwitcherAlignment): ViewStyle {
 const styles = StyleSheet.create({
   inFlow: { flexGrow: 1, alignSelf: 'stretch' },
   outOfFlow: { position: 'absolute' },
+  settled: { opacity: 1, transform: [{ scale: 1 }] },
 });

@@ -30,40 +30,48 @@ export interface DemoTrackingData {
 
 const MINUTE = 60 * 1000;
 
+/**
+ * The manager's team as the live team view shows it: one latest ping fresh
+ * (2 min, ±12.5 m), one stale (8 min, ±150 m), one old without an accuracy
+ * (25 min), and members without any ping.
+ */
 export function seedTracking(now: number): DemoTrackingData {
-  const pings: DemoPing[] = [];
-  let id = 601;
-  // A short trail for two team members, ending a few minutes ago.
-  const trails: [number, [number, number][]][] = [
+  // [employee, [latitude, longitude, accuracy, minutes ago]]
+  const trails: [number, [number, number, number, number][]][] = [
     [
       24,
       [
-        [25.0795, 55.1392],
-        [25.0801, 55.1399],
-        [25.0803, 55.1404],
+        [25.0795, 55.1392, 8, 52],
+        [25.0801, 55.1399, 10, 27],
+        [25.0803, 55.1404, 12.5, 2],
       ],
     ],
     [
       26,
       [
-        [25.2641, 55.2887],
-        [25.2648, 55.2896],
+        [25.2641, 55.2887, 20, 33],
+        [25.2648, 55.2896, 150, 8],
       ],
     ],
+    [21, [[25.1972, 55.2744, 0, 25]]],
   ];
-  for (const [employeeId, points] of trails) {
-    points.forEach(([latitude, longitude], index) => {
-      pings.push({
-        id: id++,
+  const recorded = trails
+    .flatMap(([employeeId, points]) =>
+      points.map(([latitude, longitude, accuracy, minutesAgo]) => ({
         employeeId,
         latitude,
         longitude,
-        accuracy: 8 + index * 2,
-        source: 'periodic',
-        timestamp: odooDateTime(now - (points.length - index) * 25 * MINUTE),
-      });
-    });
-  }
+        accuracy,
+        minutesAgo,
+      })),
+    )
+    .sort((a, b) => b.minutesAgo - a.minutesAgo);
+  const pings: DemoPing[] = recorded.map(({ minutesAgo, ...position }, index) => ({
+    id: 601 + index,
+    ...position,
+    source: 'periodic',
+    timestamp: odooDateTime(now - minutesAgo * MINUTE),
+  }));
   return {
     policies: {
       1: { optIn: true, intervalSeconds: 300, vacuumDays: 7 },

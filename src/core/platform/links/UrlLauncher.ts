@@ -2,6 +2,6 @@
 export interface UrlLauncher {
   /** An application on the device (or the browser) can open `url`. */
   canOpen(url: string): Promise<boolean>;
-  /** Hands `url` to that application; rejects when nothing took it. */
-  open(url: string): Promise<void>;
+  /** Hands `url` to that application: true when one took it, false when none did. */
+  open(url: string): Promise<boolean>;
 }

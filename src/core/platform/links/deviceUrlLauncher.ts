@@ -7,6 +7,12 @@ import type { UrlLauncher } from './UrlLauncher';
 export const deviceUrlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
-    await Linking.openURL(url);
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      // openURL rejects when no application handles the address.
+      return false;
+    }
   },
 };

@@ -20,7 +20,7 @@ describe('the browser launcher', () => {
   it('opens a web address in a new tab without a way back to the app', async () => {
     const url = 'https://odoo.example.com/web#action=base.res_users_action_my';
     expect(await deviceUrlLauncher.canOpen(url)).toBe(true);
-    await deviceUrlLauncher.open(url);
+    expect(await deviceUrlLauncher.open(url)).toBe(true);
     expect(opened).toEqual([[url, '_blank', 'noopener']]);
   });
 
@@ -28,8 +28,13 @@ describe('the browser launcher', () => {
     'refuses %s, which would run in the app origin',
     async (url) => {
       expect(await deviceUrlLauncher.canOpen(url)).toBe(false);
-      await expect(deviceUrlLauncher.open(url)).rejects.toThrow();
+      expect(await deviceUrlLauncher.open(url)).toBe(false);
       expect(opened).toEqual([]);
     },
   );
+
+  it('tells that nothing opened without a browser window', async () => {
+    delete (globalThis as { window?: unknown }).window;
+    expect(await deviceUrlLauncher.open('https://example.com/')).toBe(false);
+  });
 });

@@ -14,9 +14,9 @@ export const deviceUrlLauncher: UrlLauncher = {
   },
   async open(url) {
     const target = browserWindow();
-    if (target == null || !OPENABLE.test(url))
-      throw new Error('This address cannot be opened here');
+    if (target == null || !OPENABLE.test(url)) return false;
     // With "noopener" open() gives null even when the tab opened, so there is nothing to check.
     target.open(url, '_blank', 'noopener');
+    return true;
   },
 };

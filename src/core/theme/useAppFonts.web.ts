@@ -1,0 +1,24 @@
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { appFontAssets } from './appFonts';
+
+// The browser swaps a font in when its file arrives, so nothing waits for the
+// downloads: the first page draws at once in the fallback face.
+const swapped = Object.fromEntries(
+  Object.entries(appFontAssets).map(([family, asset]) => [
+    family,
+    { uri: asset, display: FontDisplay.SWAP },
+  ]),
+);
+
+/** Ready from the first render; the failure of the background load if any. */
+export function useAppFonts(): [boolean, Error | null] {
+  const [error, setError] = useState<Error | null>(null);
+  useEffect(() => {
+    loadAsync(swapped).catch((failure: unknown) =>
+      setError(failure instanceof Error ? failure : new Error(String(failure))),
+    );
+  }, []);
+  return [true, error];
+}
