@@ -285,9 +285,9 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     const verdict = event.geofence;
     emit(new AttendanceSubmittingGeofence(verdict));
     const submittedAt = new Date(this.clock.now());
-    try {
-      try {
-        await this.source.geofenceCheckIn(
+    await this._sendJustified(
+      () =>
+        this.source.geofenceCheckIn(
           {
             distance: verdict.distance ?? 0,
             latitude: verdict.latitude,
@@ -297,35 +297,24 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
             note: event.note,
           },
           { projectId: event.projectId, selfieB64: event.selfieB64 },
-        );
-      } catch (error) {
-        const queued = await this._queueOffline(
-          new PendingAttendanceAction({
-            kind: PendingAttendanceKind.geofence,
-            actionAt: submittedAt,
-            wasCheckingOut: false,
-            latitude: verdict.latitude,
-            longitude: verdict.longitude,
-            projectId: event.projectId,
-            contactId: event.contactId,
-            note: event.note,
-            selfieB64: event.selfieB64,
-            distance: verdict.distance,
-            geoInformation: verdict.geoInformation,
-          }),
-          error,
-        );
-        if (queued) {
-          emit(queued);
-          return;
-        }
-        throw error;
-      }
-      const after = await this._reloadStatus();
-      emit(new AttendanceSuccess(CHECKED_IN_OUTSIDE_TEXT, after));
-    } catch (error) {
-      this._fail(error, emit);
-    }
+        ),
+      () =>
+        new PendingAttendanceAction({
+          kind: PendingAttendanceKind.geofence,
+          actionAt: submittedAt,
+          wasCheckingOut: false,
+          latitude: verdict.latitude,
+          longitude: verdict.longitude,
+          projectId: event.projectId,
+          contactId: event.contactId,
+          note: event.note,
+          selfieB64: event.selfieB64,
+          distance: verdict.distance,
+          geoInformation: verdict.geoInformation,
+        }),
+      CHECKED_IN_OUTSIDE_TEXT,
+      emit,
+    );
   }
 
   private async _onGpsFailureSubmit(
@@ -338,25 +327,39 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     }
     emit(new AttendanceCheckingInOut(this.lastStatus));
     const submittedAt = new Date(this.clock.now());
-    try {
-      try {
-        await this.source.gpsFailureWithJustification(
+    await this._sendJustified(
+      () =>
+        this.source.gpsFailureWithJustification(
           { contactId: event.contactId, note: event.note },
           { projectId: event.projectId, selfieB64: event.selfieB64 },
-        );
+        ),
+      () =>
+        new PendingAttendanceAction({
+          kind: PendingAttendanceKind.gpsFailure,
+          actionAt: submittedAt,
+          wasCheckingOut: false,
+          projectId: event.projectId,
+          contactId: event.contactId,
+          note: event.note,
+          selfieB64: event.selfieB64,
+        }),
+      CHECKED_IN_NO_GPS_TEXT,
+      emit,
+    );
+  }
+
+  /** Sends a justified check-in; offline, hands it to the queue instead. */
+  private async _sendJustified(
+    send: () => Promise<unknown>,
+    asQueued: () => PendingAttendanceAction,
+    successText: string,
+    emit: Emit<AttendanceState>,
+  ): Promise<void> {
+    try {
+      try {
+        await send();
       } catch (error) {
-        const queued = await this._queueOffline(
-          new PendingAttendanceAction({
-            kind: PendingAttendanceKind.gpsFailure,
-            actionAt: submittedAt,
-            wasCheckingOut: false,
-            projectId: event.projectId,
-            contactId: event.contactId,
-            note: event.note,
-            selfieB64: event.selfieB64,
-          }),
-          error,
-        );
+        const queued = await this._queueOffline(asQueued(), error);
         if (queued) {
           emit(queued);
           return;
@@ -364,7 +367,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
         throw error;
       }
       const after = await this._reloadStatus();
-      emit(new AttendanceSuccess(CHECKED_IN_NO_GPS_TEXT, after));
+      emit(new AttendanceSuccess(successText, after));
     } catch (error) {
       this._fail(error, emit);
     }
