@@ -1,6 +1,7 @@
 // Sign-in through the shell against the demo server: database detection, refused
 // and failed attempts, the second factor and its API-key way out, fingerprint
 // re-login and a stored session whose server cannot be reached.
+// Reaches: LoginPage, TotpPage.
 import type { Dialog, Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';

@@ -1,6 +1,7 @@
 // Which employee record the app acts for: a user with a record in each of two
 // companies picks one and is not asked again after a reload; a user without any
 // record is told so and can sign out.
+// Reaches: EmployeeSelectionPage and the employee-context error view.
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { DEMO_SECOND_COMPANY_ID } from '../tools/demo-server/seeds/attendance';
 import { checkPage } from './support/capture';

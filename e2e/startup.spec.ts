@@ -1,6 +1,7 @@
 // Start-up and the root screen through the shell: a returning user goes straight
 // in, a missing server module is named until it is installed, the offline banner
 // over the sign-in page, and a stopped work timer offered after sign-in.
+// Reaches: LoginPage, ModuleMissingPage, the offline banner and the stopped-timer sheet.
 import type { Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';

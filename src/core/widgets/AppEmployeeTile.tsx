@@ -1,8 +1,8 @@
 import { type LucideIcon, Mail, Phone } from 'lucide-react-native';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { AppTappableCard } from './AppTappableCard';
 import { useL10n } from '../i18n/L10nProvider';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { fontOf } from '../theme/AppTypography';
@@ -45,67 +45,53 @@ export function AppEmployeeTile({
   const l10n = useL10n();
   // Start-aligned without forcing the direction: numbers, addresses and sizes keep their order.
   const alignStart = { textAlign: useDirectionalStyles().textStart.textAlign };
-  const card = theme.components.card;
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
   const spoken = [name, hasSubtitle ? subtitle : '', phone, email].filter((t) => t !== '');
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.backgroundColor,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-        },
-        style,
-      ]}
+    <AppTappableCard
+      testID={testID}
+      onTap={onTap}
+      accessibilityLabel={spoken.join(', ')}
+      style={style}
+      accessibilityHint={l10n.displayCardOpenHint}
+      contentStyle={styles.padding}
     >
-      <TouchableRipple
-        testID={testID}
-        onPress={onTap}
-        borderless={false}
-        accessibilityRole="button"
-        accessibilityLabel={spoken.join(', ')}
-        accessibilityHint={l10n.displayCardOpenHint}
-        style={styles.padding}
-      >
-        <View style={styles.row}>
-          <AppSharedElement tag={`employee-avatar-${id}`} testID={testID && `${testID}_avatar`}>
-            <Avatar avatar={avatar} name={name} photoTestID={testID && `${testID}_photo`} />
-          </AppSharedElement>
-          <View style={styles.texts}>
+      <View style={styles.row}>
+        <AppSharedElement tag={`employee-avatar-${id}`} testID={testID && `${testID}_avatar`}>
+          <Avatar avatar={avatar} name={name} photoTestID={testID && `${testID}_photo`} />
+        </AppSharedElement>
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.name,
+              alignStart,
+              fontOf(theme.typeface, 'bold'),
+              { color: theme.colors.primary },
+            ]}
+          >
+            {name}
+          </Text>
+          {hasSubtitle ? (
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[
-                styles.name,
+                styles.subtitle,
                 alignStart,
-                fontOf(theme.typeface, 'bold'),
-                { color: theme.colors.primary },
+                fontOf(theme.typeface, 'medium'),
+                { color: theme.colors.onSurfaceVariant },
               ]}
             >
-              {name}
+              {subtitle}
             </Text>
-            {hasSubtitle ? (
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[
-                  styles.subtitle,
-                  alignStart,
-                  fontOf(theme.typeface, 'medium'),
-                  { color: theme.colors.onSurfaceVariant },
-                ]}
-              >
-                {subtitle}
-              </Text>
-            ) : null}
-            {phone !== '' ? <ContactRow icon={Phone} text={phone} style={styles.phone} /> : null}
-            {email !== '' ? <ContactRow icon={Mail} text={email} style={styles.email} /> : null}
-          </View>
+          ) : null}
+          {phone !== '' ? <ContactRow icon={Phone} text={phone} style={styles.phone} /> : null}
+          {email !== '' ? <ContactRow icon={Mail} text={email} style={styles.email} /> : null}
         </View>
-      </TouchableRipple>
-    </View>
+      </View>
+    </AppTappableCard>
   );
 }
 
@@ -176,7 +162,6 @@ function ContactRow({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden' },
   padding: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   texts: { flex: 1, alignItems: 'flex-start' },

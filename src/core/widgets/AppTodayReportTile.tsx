@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight, type LucideIcon } from 'lucide-react-native';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { AppTappableCard } from './AppTappableCard';
 import { useL10n } from '../i18n/L10nProvider';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { useDirectionalStyles } from './direction/useDirectionalStyles';
@@ -33,64 +33,49 @@ export function AppTodayReportTile({
   // Start-aligned without forcing the direction: numbers, addresses and sizes keep their order.
   const alignStart = { textAlign: textStart.textAlign };
   const Chevron = isRtl ? ChevronLeft : ChevronRight;
-  const card = theme.components.card;
   const accent = parseColor(color);
   const tint = formatColor({ ...accent, a: accent.a * 0.12 });
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: card.backgroundColor,
-          borderColor: card.borderColor,
-          borderWidth: card.borderWidth,
-        },
-        style,
-      ]}
+    <AppTappableCard
+      testID={testID}
+      onTap={onTap}
+      accessibilityLabel={`${title}, ${subtitle}`}
+      style={style}
+      accessibilityHint={l10n.displayCardOpenHint}
+      contentStyle={styles.row}
     >
-      <TouchableRipple
-        testID={testID}
-        onPress={onTap}
-        borderless={false}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${subtitle}`}
-        accessibilityHint={l10n.displayCardOpenHint}
-        style={styles.row}
-      >
-        <View style={styles.rowContent}>
-          <View style={[styles.iconBox, { backgroundColor: tint }]}>
-            <Icon size={22} color={color} />
-          </View>
-          <View style={styles.texts}>
-            <Text
-              style={[
-                theme.textTheme.titleMedium,
-                alignStart,
-                { fontFamily: theme.typeface.families.semiBold, color: theme.colors.onSurface },
-              ]}
-            >
-              {title}
-            </Text>
-            <Text
-              style={[
-                theme.textTheme.bodySmall,
-                styles.subtitle,
-                alignStart,
-                { color: theme.colors.onSurfaceVariant },
-              ]}
-            >
-              {subtitle}
-            </Text>
-          </View>
-          <Chevron size={24} color={theme.colors.onSurfaceVariant} />
+      <View style={styles.rowContent}>
+        <View style={[styles.iconBox, { backgroundColor: tint }]}>
+          <Icon size={22} color={color} />
         </View>
-      </TouchableRipple>
-    </View>
+        <View style={styles.texts}>
+          <Text
+            style={[
+              theme.textTheme.titleMedium,
+              alignStart,
+              { fontFamily: theme.typeface.families.semiBold, color: theme.colors.onSurface },
+            ]}
+          >
+            {title}
+          </Text>
+          <Text
+            style={[
+              theme.textTheme.bodySmall,
+              styles.subtitle,
+              alignStart,
+              { color: theme.colors.onSurfaceVariant },
+            ]}
+          >
+            {subtitle}
+          </Text>
+        </View>
+        <Chevron size={24} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </AppTappableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden' },
   row: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   rowContent: { flexDirection: 'row', alignItems: 'center', columnGap: 16 },
   iconBox: {
