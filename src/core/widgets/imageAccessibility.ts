@@ -7,6 +7,8 @@ export function imageAccessibility(label?: string, hint?: string): Accessibility
         accessible: true,
         accessibilityRole: 'image',
         accessibilityLabel: label,
+        // react-native-web reads only the ARIA form.
+        'aria-label': label,
         ...(hint ? { accessibilityHint: hint } : {}),
       }
     : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
