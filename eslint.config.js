@@ -185,7 +185,7 @@ const restrictedPaths = (options) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', '.test-results/*'],
+    ignores: ['dist*/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', '.test-results/*'],
   },
   {
     rules: {

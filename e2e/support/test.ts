@@ -9,7 +9,8 @@ import type { DemoServerHandle, DemoServerOptions } from '../../tools/demo-serve
 import { startWebShell, type WebShellHandle } from '../../tools/web-shell/WebShell';
 import { clearScreenshots } from './capture';
 
-const distDir = path.resolve(__dirname, '../../dist');
+// E2E_DIST lets parallel checkouts' runs each use their own build.
+const distDir = path.resolve(__dirname, '../..', process.env.E2E_DIST ?? 'dist');
 
 export interface AppStack {
   demo: DemoServerHandle;

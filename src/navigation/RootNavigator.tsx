@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentProps, lazy, Suspense, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useL10n } from '../core/i18n/L10nProvider';
 import { rootLinking } from '../core/navigation/rootLinking';
@@ -8,6 +8,7 @@ import { navigationRef, rootPushNavigator } from '../core/navigation/rootNavigat
 import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { appNavigatorKey } from '../core/services/PushNavigator';
 import { useAppTheme } from '../core/theme/AppThemeProvider';
+import { lazyPage } from './lazyPage';
 import { PushPlaceholderPage } from './PushPlaceholderPage';
 import { RootSwitch } from './RootSwitch';
 
@@ -21,19 +22,9 @@ const totpPage = (): typeof import('../features/auth/pages/TotpPage').TotpPage =
 /* eslint-enable @typescript-eslint/no-require-imports */
 // A chunk of its own: the zoom view brings reanimated and gesture-handler, which
 // the first screen does not need.
-const LazyViewer = lazy(() =>
-  import('../core/pages/AttachmentImageViewerPage').then((m) => ({
-    default: m.AttachmentImageViewerPage,
-  })),
+const attachmentImageViewerPage = lazyPage(() =>
+  import('../core/pages/AttachmentImageViewerPage').then((m) => m.AttachmentImageViewerPage),
 );
-function ViewerRoute(props: ComponentProps<typeof LazyViewer>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyViewer {...props} />
-    </Suspense>
-  );
-}
-const attachmentImageViewerPage = () => ViewerRoute;
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are

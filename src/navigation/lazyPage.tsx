@@ -1,0 +1,20 @@
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+
+/**
+ * A page in a chunk of its own, for the stack's `getComponent`: the web export
+ * splits `import()`, so the page and the libraries only it uses load when it is
+ * first opened. The fallback draws nothing for that first moment.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): () => FunctionComponent<P> {
+  const Lazy = lazy(() => load().then((page) => ({ default: page })));
+  function LazyRoute(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return () => LazyRoute;
+}
