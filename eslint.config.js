@@ -166,14 +166,18 @@ function zonesFor({ test, ui }) {
       'The core and the data sources sit below the features; they may use feature models only.',
   });
   // The sign-in state is the app's own: any page may sign out on an expired session.
-  for (const feature of features)
+  // The home shell puts the features together (its tabs, the More rows, the
+  // quick actions), so it may use any of them; the others may use its widgets.
+  for (const feature of features.filter((name) => name !== 'home_shell'))
     zones.push({
       target: `src/features/${feature}`,
       from: [
-        `src/features/!(${feature}|auth)/{pages,bloc,widgets}/**`,
+        `src/features/!(${feature}|auth|home_shell)/{pages,bloc,widgets}/**`,
+        'src/features/home_shell/{pages,bloc}/**',
         ...(feature === 'auth' ? [] : ['src/features/auth/{pages,widgets}/**']),
       ],
-      message: "A feature may use another feature's models only (and the sign-in bloc).",
+      message:
+        "A feature may use another feature's models only (and the sign-in bloc and the home shell's widgets).",
     });
   return zones;
 }

@@ -34,6 +34,9 @@ const fixture: Record<string, string> = {
   'src/features/chat/bloc/ChatBloc.ts': 'export class ChatBloc {}\n',
   'src/features/chat/pages/ChatPage.tsx': 'export const ChatPage = () => null;\n',
   'src/features/chat/widgets/ChatBubble.tsx': 'export const ChatBubble = () => null;\n',
+  'src/features/home_shell/pages/HomeShellPage.tsx': 'export const HomeShellPage = () => null;\n',
+  'src/features/home_shell/widgets/QuickActionsGrid.tsx':
+    'export const QuickActionsGrid = () => null;\n',
   'tools/jest/demoSession.ts': 'export const demoSession = {};\n',
   'e2e/harness.ts': 'export const harness = {};\n',
 };
@@ -75,6 +78,9 @@ const cases: Case[] = [
   ["bloc → another feature's page", 'src/features/leave/bloc/Other.ts', "import { ChatPage } from '../../chat/pages/ChatPage';", PATHS],
   ["bloc test → another feature's bloc", 'src/features/leave/bloc/Other.test.ts', "import { ChatBloc } from '../../chat/bloc/ChatBloc';", PATHS],
   ['page → its own bloc', 'src/features/leave/pages/Other.tsx', "import { LeaveBloc } from '../bloc/LeaveBloc';", []],
+  ["home shell → another feature's page and bloc", 'src/features/home_shell/pages/Other.tsx', "import { ChatPage } from '../../chat/pages/ChatPage';\nimport { LeaveBloc } from '../../leave/bloc/LeaveBloc';", []],
+  ["page → the home shell's widget", 'src/features/leave/pages/Other.tsx', "import { QuickActionsGrid } from '../../home_shell/widgets/QuickActionsGrid';", []],
+  ["page → the home shell's page", 'src/features/leave/pages/Other.tsx', "import { HomeShellPage } from '../../home_shell/pages/HomeShellPage';", PATHS],
 
   // Pages are reached from pages, widgets and navigation only.
   ['service → a page', 'src/core/services/Other.ts', "import { LeavePage } from '../../features/leave/pages/LeavePage';", PATHS],
