@@ -142,3 +142,52 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate: jest.fn(() => context()) },
   };
 });
+
+// flash-list 2's own jest setup leaves FlashList undefined; only its layout
+// measurements need faking: a 400 x 900 window and 100 px tall rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+  };
+});
+
+// The library's mock always draws a modal's content; this one draws it only
+// between present() and dismiss(), which also reports onDismiss as the sheet does.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const { createElement, forwardRef, useImperativeHandle, useState, Fragment } = require('react');
+  const BottomSheetModal = forwardRef(function BottomSheetModal(
+    props: { children?: unknown; onDismiss?: () => void },
+    ref: unknown,
+  ) {
+    const [open, setOpen] = useState(false);
+    const close = () => {
+      setOpen((was: boolean) => {
+        if (was) queueMicrotask(() => props.onDismiss?.());
+        return false;
+      });
+    };
+    useImperativeHandle(ref, () => ({
+      present: () => setOpen(true),
+      dismiss: close,
+      close,
+      forceClose: close,
+      expand: () => {},
+      collapse: () => {},
+      snapToIndex: () => {},
+      snapToPosition: () => {},
+    }));
+    if (!open) return null;
+    const content = props.children;
+    return createElement(
+      Fragment,
+      null,
+      typeof content === 'function' ? content({ data: null }) : content,
+    );
+  });
+  return { __esModule: true, ...mock, BottomSheetModal };
+});

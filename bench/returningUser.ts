@@ -25,7 +25,7 @@ const EXPECTED_ROUTES = [
   '/hr_attendance/mobile/manager/role',
   '/hr_attendance/mobile/user_context',
 ];
-const SHELL = 'root_shell_placeholder';
+const SHELL = 'home_shell';
 
 async function signIn(page: Page, demo: DemoServerHandle): Promise<void> {
   const user = demo.logins.find((login) => login.uid === DEMO_USERS.employee);

@@ -52,12 +52,12 @@ test('a user with two records picks a company and a record, and is not asked aga
   await checkPage(page, 'employee selection, second company');
 
   await record.click();
-  await expectShellFor(page, 'Youssef Karim', SECOND_COMPANY_RECORD);
+  await expectShellFor(page, 'Youssef Karim', 'Gulf Field Services');
 
   await watchForSignInPage(page);
   demo.clearLog();
   await page.reload();
-  await expectShellFor(page, 'Youssef Karim', SECOND_COMPANY_RECORD);
+  await expectShellFor(page, 'Youssef Karim', 'Gulf Field Services');
   await expect(page.getByTestId('employee_selection_page')).toHaveCount(0);
   expect(await signInPageWasShown(page), 'the sign-in page showed during the reload').toBe(false);
   expect(demo.requestLog.filter((entry) => entry.path === USER_CONTEXT_ROUTE)).toHaveLength(1);

@@ -41,13 +41,13 @@ test.describe('returning user', () => {
     demo,
   }) => {
     const page = await appPage();
-    const employee = await submitSignIn(page, demo, 'employee');
-    await expectShellFor(page, 'Lina Haddad', employee.employeeId!);
+    await submitSignIn(page, demo, 'employee');
+    await expectShellFor(page, 'Lina Haddad');
 
     await watchForSignInPage(page);
     demo.clearLog();
     await page.reload();
-    await expectShellFor(page, 'Lina Haddad', employee.employeeId!);
+    await expectShellFor(page, 'Lina Haddad');
     expect(await signInPageWasShown(page), 'the sign-in page showed during the reload').toBe(false);
     expect(calls(demo, '/web/session/authenticate')).toBe(0);
     await checkPage(page, 'shell after a reload');
@@ -61,7 +61,7 @@ test.describe('missing server module', () => {
   }) => {
     demo.switches.uninstalledModules = ['corvalen_hr_mobile', 'hr_attendance_gps_geofence'];
     const page = await appPage();
-    const employee = await submitSignIn(page, demo, 'employee');
+    await submitSignIn(page, demo, 'employee');
 
     const missingPage = page.getByTestId('module_missing_page');
     await expect(missingPage).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('missing server module', () => {
 
     demo.switches.uninstalledModules = [];
     await retry();
-    await expectShellFor(page, 'Lina Haddad', employee.employeeId!);
+    await expectShellFor(page, 'Lina Haddad');
     await expect(missingPage).toHaveCount(0);
   });
 
@@ -158,7 +158,7 @@ test.describe('stopped work timer', () => {
     });
     await page.reload();
 
-    const employee = await submitSignIn(page, demo, 'employee');
+    await submitSignIn(page, demo, 'employee');
     const sheet = page.getByTestId('confirm_time_sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('Install shop-front lighting');
@@ -170,7 +170,7 @@ test.describe('stopped work timer', () => {
 
     await page.getByTestId('confirm_time_sheet_close').click();
     await expect(sheet).toHaveCount(0);
-    await expectShellFor(page, 'Lina Haddad', employee.employeeId!);
+    await expectShellFor(page, 'Lina Haddad');
     await page.waitForTimeout(1000);
     await expect(sheet).toHaveCount(0);
   });

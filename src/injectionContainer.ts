@@ -35,6 +35,8 @@ import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSourc
 import { AttendanceBloc } from './features/attendance/bloc/AttendanceBloc';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
 import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
+import { SettingsBloc } from './features/settings/bloc/SettingsBloc';
+import { LoadSettings } from './features/settings/bloc/SettingsEvent';
 import { TrackingBloc } from './features/tracking/bloc/TrackingBloc';
 import { currentAppLocalizations } from './l10n/currentAppLocalizations';
 
@@ -223,6 +225,10 @@ export async function initDependencies(
       ),
   );
 
-  // Settings: one lazy SettingsBloc(ProfileRemoteDataSource), sent LoadSettings
-  // right after it is created, lands with the settings screens.
+  // Settings: the one bloc that lives for the whole run, loaded as it is created.
+  sl.registerLazySingleton(SettingsBloc, () => {
+    const bloc = new SettingsBloc(sl.get(ProfileRemoteDataSource));
+    void bloc.add(new LoadSettings());
+    return bloc;
+  });
 }

@@ -20,12 +20,14 @@ export function loginWithoutEmployee(demo: DemoServerHandle): DemoLogin {
   return login;
 }
 
-/** The home shell's stand-in, naming the employee the app acts for. */
-export async function expectShellFor(page: Page, name: string, employeeId: number): Promise<void> {
-  const shell = page.getByTestId('root_shell_placeholder');
-  await expect(shell).toBeVisible();
-  await expect(shell).toContainText(name);
-  await expect(shell).toContainText(new RegExp(`(^|\\D)${employeeId}(\\D|$)`));
+/** The home shell, its Home tab greeting the employee the app acts for (and naming its company). */
+export async function expectShellFor(page: Page, name: string, company?: string): Promise<void> {
+  await expect(page.getByTestId('home_shell')).toBeVisible();
+  const greeting = page.getByTestId('attendance_greeting');
+  await expect(greeting).toContainText(name);
+  if (company !== undefined) {
+    await expect(page.getByTestId('attendance_company_line')).toContainText(company);
+  }
 }
 
 /**
@@ -45,7 +47,7 @@ export async function watchForSignInPage(page: Page): Promise<void> {
           window.__signInPageShown = true;
         }
       }
-      if (!document.querySelector('[data-testid="root_shell_placeholder"]')) {
+      if (!document.querySelector('[data-testid="home_shell"]')) {
         requestAnimationFrame(look);
       }
     };

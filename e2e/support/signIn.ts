@@ -52,7 +52,7 @@ const employeeNames = new Map(
 export async function expectSignedInAs(page: Page, login: DemoLogin): Promise<void> {
   const name = login.employeeId === undefined ? undefined : employeeNames.get(login.employeeId);
   if (name === undefined) throw new Error(`${login.login} has no seeded employee record`);
-  await expectShellFor(page, name, login.employeeId!);
+  await expectShellFor(page, name);
 }
 
 /** From the empty sign-in page to the signed-in root, with the detected database. */

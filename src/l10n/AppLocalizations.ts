@@ -172,8 +172,6 @@ export abstract class AppLocalizations {
   abstract get employeeSelectionChooseHint(): string;
   abstract get employeeContextSignOut(): string;
   abstract get employeeContextSignOutHint(): string;
-  abstract get employeeContextActingAs(): string;
-  abstract get employeeContextEmployeeId(): string;
 
   // Attendance
   abstract get attendancePunchWaitingToSync(): string;
@@ -181,6 +179,242 @@ export abstract class AppLocalizations {
   abstract get attendanceStatusChangedOnServer(): string;
   abstract get attendanceMockLocation(): string;
   abstract get attendanceCheckOutOutsideArea(): string;
+
+  // Attendance button
+  abstract get attendanceCheckIn(): string;
+  abstract get attendanceCheckOut(): string;
+  abstract get attendanceCheckInHint(): string;
+  abstract get attendanceCheckOutHint(): string;
+  abstract get attendanceButtonBusy(): string;
+
+  // Live team
+  abstract get liveTeamTitle(): string;
+  abstract get liveTeamEmptyTitle(): string;
+  abstract get liveTeamEmptyMessage(): string;
+  abstract get liveTeamNoLocation(): string;
+  abstract get liveTeamLastSeen(): string;
+  abstract get attendanceSessionExpired(): string;
+  abstract get liveTeamRefreshHint(): string;
+  abstract get liveTeamOpenMapHint(): string;
+  abstract get liveTeamBack(): string;
+  abstract get liveTeamBackHint(): string;
+  abstract get liveTeamNoLocationHint(): string;
+
+  // Settings
+  abstract get settingsTitle(): string;
+  abstract get settingsSaved(): string;
+  abstract get settingsAppearance(): string;
+  abstract get settingsTheme(): string;
+  abstract get settingsThemeSystem(): string;
+  abstract get settingsThemeLight(): string;
+  abstract get settingsThemeDark(): string;
+  abstract get settingsLanguage(): string;
+  abstract get settingsLanguageSystem(): string;
+  abstract get settingsPrivacy(): string;
+  abstract get settingsLiveTracking(): string;
+  abstract get settingsTrackingManaged(): string;
+  abstract get settingsTrackingShare(): string;
+  abstract get settingsTrackingOn(): string;
+  abstract get settingsTrackingOff(): string;
+  abstract get settingsAbout(): string;
+  abstract get settingsAddress(): string;
+  abstract get settingsPhone(): string;
+  abstract get settingsEmail(): string;
+  abstract get settingsWebsite(): string;
+  abstract get settingsTaxId(): string;
+  abstract get settingsAppVersion(): string;
+  abstract get settingsCannotOpenLink(): string;
+  abstract get settingsErrorSessionExpired(): string;
+  abstract get settingsErrorNetwork(): string;
+  abstract get settingsErrorServerUnreachable(): string;
+  abstract get settingsErrorModuleNotInstalled(): string;
+  abstract get settingsErrorUnexpected(): string;
+  abstract get settingsThemeChipHint(): string;
+  abstract get settingsLanguageEnglish(): string;
+  abstract get settingsLanguageArabic(): string;
+  abstract get settingsLanguageChipHint(): string;
+  abstract get settingsOpenLinkHint(): string;
+  abstract get settingsBack(): string;
+  abstract get settingsBackHint(): string;
+
+  // Profile
+  abstract get profileTitle(): string;
+  abstract get profileJobTitle(): string;
+  abstract get profileDepartment(): string;
+  abstract get profileManager(): string;
+  abstract get profileDisplayName(): string;
+  abstract get profileMobile(): string;
+  abstract get profileWorkPhone(): string;
+  abstract get profileWorkEmail(): string;
+  abstract get profileChangePhoto(): string;
+  abstract get profileTakePhoto(): string;
+  abstract get profileChooseFromGallery(): string;
+  abstract get profileRemovePhoto(): string;
+  abstract get profilePhotoPickFailed(): string;
+  abstract get profileSave(): string;
+  abstract get profileRequired(): string;
+  abstract get profileInvalidEmail(): string;
+  /** Always called with 128. */
+  abstract profileNameTooLong(limit: number): string;
+  abstract get profileChangePhotoHint(): string;
+  abstract get profileTakePhotoHint(): string;
+  abstract get profileChooseFromGalleryHint(): string;
+  abstract get profileRemovePhotoHint(): string;
+  abstract get profileEditFieldHint(): string;
+  abstract get profileCancelHint(): string;
+  abstract get profileSaveHint(): string;
+
+  // Attendance tab
+  abstract get attendanceHistoryTooltip(): string;
+  abstract get attendanceSettingsTooltip(): string;
+  abstract get attendanceHistoryHint(): string;
+  abstract get attendanceSettingsHint(): string;
+  abstract get attendanceGoodMorning(): string;
+  abstract get attendanceGoodAfternoon(): string;
+  abstract get attendanceGoodEvening(): string;
+  abstract get attendanceCheckedIn(): string;
+  abstract get attendanceCheckedOut(): string;
+  abstract get attendanceInsideGeofence(): string;
+  abstract get attendanceLastCheckIn(): string;
+  abstract get attendanceHoursToday(): string;
+  abstract get attendanceLastCheckOut(): string;
+  abstract get attendanceTotalOvertime(): string;
+  abstract get attendanceToday(): string;
+  abstract get attendanceQuickActions(): string;
+  abstract get attendanceUnableToLoadStatus(): string;
+  abstract get attendanceSavedCheckIn(): string;
+  abstract get attendanceSavedCheckOut(): string;
+  abstract get attendanceSavedPunchSent(): string;
+  abstract get attendanceWaitingToSync(): string;
+  abstract get attendanceSavedPunchDiscarded(): string;
+  abstract attendanceOnePunchSaved(time: string): string;
+  abstract attendancePunchesSaved(count: number): string;
+  abstract attendanceDropQueueFull(time: string): string;
+  abstract attendanceDropExpired(time: string): string;
+  abstract attendanceDropRejected(time: string): string;
+  abstract attendanceDropNeedsJustification(time: string): string;
+
+  // Outside-office forms
+  abstract get justificationTitle(): string;
+  /** The distance in whole metres. */
+  abstract justificationDistance(metres: number): string;
+  abstract get justificationGpsUnavailable(): string;
+  abstract get gpsFailureLocationInformation(): string;
+  abstract get justificationRequiredHeading(): string;
+  abstract get justificationRequiredHint(): string;
+  abstract get justificationContact(): string;
+  abstract get justificationContactHint(): string;
+  abstract get justificationProject(): string;
+  abstract get justificationProjectHint(): string;
+  abstract get justificationNoteLabel(): string;
+  abstract get justificationNoteHint(): string;
+  abstract get justificationConfirm(): string;
+  abstract get attendanceMissingJustification(): string;
+  abstract get selfieCancelled(): string;
+  abstract get justificationClose(): string;
+  abstract get justificationCloseHint(): string;
+  abstract get justificationConfirmHint(): string;
+  abstract get justificationClearChoice(): string;
+  abstract get justificationClearChoiceHint(): string;
+  abstract get justificationResultHint(): string;
+  abstract get selfieTapToTake(): string;
+  abstract get selfieTapToTakeHint(): string;
+  abstract get selfieRetake(): string;
+  abstract get selfieRetakeHint(): string;
+  abstract get selfieClear(): string;
+  abstract get selfieClearHint(): string;
+  abstract get selfiePhotoLabel(): string;
+
+  // Attendance history
+  abstract get moreAttendanceHistory(): string;
+  abstract get historySearchHint(): string;
+  abstract get historyFilters(): string;
+  abstract get historyEmpty(): string;
+  abstract get historyEmptyFiltered(): string;
+  abstract get historyClearFilters(): string;
+  abstract get historyUnknownDate(): string;
+  abstract get historyFilterFrom(): string;
+  abstract get historyFilterTo(): string;
+  abstract get historyFilterApprovalStatus(): string;
+  abstract get historyStatusAll(): string;
+  abstract get historyStatusPending(): string;
+  abstract get historyStatusApproved(): string;
+  abstract get historyStatusRejected(): string;
+  abstract get historyOutsideOnlyLabel(): string;
+  abstract get historyClearAll(): string;
+  abstract get historyApply(): string;
+  abstract get historyInProgress(): string;
+  abstract get historyIn(): string;
+  abstract get historyOut(): string;
+  abstract get historyHours(): string;
+  abstract get historyOutsideOffice(): string;
+  abstract get historyGpsUnavailable(): string;
+  abstract get historyBack(): string;
+  abstract get historyBackHint(): string;
+  abstract get historySearchButtonHint(): string;
+  abstract get historyCloseSearch(): string;
+  abstract get historyCloseSearchHint(): string;
+  abstract get historySearchFieldHint(): string;
+  abstract get historyFiltersHint(): string;
+  abstract get historyFiltersActive(): string;
+  abstract get historyClearFiltersHint(): string;
+  abstract get historyFilterDateHint(): string;
+  abstract get historyStatusChipHint(): string;
+  abstract get historyOutsideOnlyHint(): string;
+  abstract get historyClearAllHint(): string;
+  abstract get historyApplyHint(): string;
+
+  // Attendance widgets
+  abstract get attendanceApproved(): string;
+  abstract get attendanceRejected(): string;
+  abstract get attendancePending(): string;
+  abstract get attendancePickTodaysProject(): string;
+  abstract get attendanceNoGeofenceProjects(): string;
+  abstract get attendanceProjectChipHint(): string;
+  abstract get attendanceClearProject(): string;
+  abstract get attendanceClearProjectHint(): string;
+  abstract get attendanceProjectRowHint(): string;
+
+  // Home shell
+  abstract get homeTabHome(): string;
+  abstract get homeTabChat(): string;
+  abstract get homeTabMore(): string;
+  abstract get homeShellBack(): string;
+  abstract get homeShellBackHint(): string;
+
+  // More tab
+  abstract get moreExpensesSubtitle(): string;
+  abstract get morePayslipsSubtitle(): string;
+  abstract get moreFleetSubtitle(): string;
+  abstract get moreSettings(): string;
+  abstract get moreSettingsSubtitle(): string;
+  abstract get moreSignOut(): string;
+  abstract get moreLogoutTitle(): string;
+  abstract get moreLogoutQuestion(): string;
+  abstract get moreDarkMode(): string;
+  abstract get moreRowHint(): string;
+  abstract get moreProfileHint(): string;
+  abstract get moreSignOutHint(): string;
+  abstract get moreDarkModeHint(): string;
+  abstract get moreLogoutConfirmHint(): string;
+  abstract get moreLogoutCancelHint(): string;
+
+  // Quick actions
+  abstract get homeProjects(): string;
+  abstract get homeLeave(): string;
+  abstract get homeTasks(): string;
+  abstract get homeTimesheets(): string;
+  abstract get homeExpenses(): string;
+  abstract get homePayslips(): string;
+  abstract get homeFleet(): string;
+  abstract get homeHelpdesk(): string;
+  abstract get homeLiveTeam(): string;
+  abstract get homeDashboard(): string;
+  abstract get homeAttendance(): string;
+  abstract get homeEmployees(): string;
+  abstract get homeApprovals(): string;
+  abstract get homeManagerInbox(): string;
+  abstract get quickActionHint(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -318,14 +552,235 @@ export const appLocalizationKeys = [
   'employeeSelectionChooseHint',
   'employeeContextSignOut',
   'employeeContextSignOutHint',
-  'employeeContextActingAs',
-  'employeeContextEmployeeId',
   // Attendance
   'attendancePunchWaitingToSync',
   'attendanceServerUnreachable',
   'attendanceStatusChangedOnServer',
   'attendanceMockLocation',
   'attendanceCheckOutOutsideArea',
+  // Attendance button
+  'attendanceCheckIn',
+  'attendanceCheckOut',
+  'attendanceCheckInHint',
+  'attendanceCheckOutHint',
+  'attendanceButtonBusy',
+  // Live team
+  'liveTeamTitle',
+  'liveTeamEmptyTitle',
+  'liveTeamEmptyMessage',
+  'liveTeamNoLocation',
+  'liveTeamLastSeen',
+  'attendanceSessionExpired',
+  'liveTeamRefreshHint',
+  'liveTeamOpenMapHint',
+  'liveTeamBack',
+  'liveTeamBackHint',
+  'liveTeamNoLocationHint',
+  // Settings
+  'settingsTitle',
+  'settingsSaved',
+  'settingsAppearance',
+  'settingsTheme',
+  'settingsThemeSystem',
+  'settingsThemeLight',
+  'settingsThemeDark',
+  'settingsLanguage',
+  'settingsLanguageSystem',
+  'settingsPrivacy',
+  'settingsLiveTracking',
+  'settingsTrackingManaged',
+  'settingsTrackingShare',
+  'settingsTrackingOn',
+  'settingsTrackingOff',
+  'settingsAbout',
+  'settingsAddress',
+  'settingsPhone',
+  'settingsEmail',
+  'settingsWebsite',
+  'settingsTaxId',
+  'settingsAppVersion',
+  'settingsCannotOpenLink',
+  'settingsErrorSessionExpired',
+  'settingsErrorNetwork',
+  'settingsErrorServerUnreachable',
+  'settingsErrorModuleNotInstalled',
+  'settingsErrorUnexpected',
+  'settingsThemeChipHint',
+  'settingsLanguageEnglish',
+  'settingsLanguageArabic',
+  'settingsLanguageChipHint',
+  'settingsOpenLinkHint',
+  'settingsBack',
+  'settingsBackHint',
+  // Profile
+  'profileTitle',
+  'profileJobTitle',
+  'profileDepartment',
+  'profileManager',
+  'profileDisplayName',
+  'profileMobile',
+  'profileWorkPhone',
+  'profileWorkEmail',
+  'profileChangePhoto',
+  'profileTakePhoto',
+  'profileChooseFromGallery',
+  'profileRemovePhoto',
+  'profilePhotoPickFailed',
+  'profileSave',
+  'profileRequired',
+  'profileInvalidEmail',
+  'profileNameTooLong',
+  'profileChangePhotoHint',
+  'profileTakePhotoHint',
+  'profileChooseFromGalleryHint',
+  'profileRemovePhotoHint',
+  'profileEditFieldHint',
+  'profileCancelHint',
+  'profileSaveHint',
+  // Attendance tab
+  'attendanceHistoryTooltip',
+  'attendanceSettingsTooltip',
+  'attendanceHistoryHint',
+  'attendanceSettingsHint',
+  'attendanceGoodMorning',
+  'attendanceGoodAfternoon',
+  'attendanceGoodEvening',
+  'attendanceCheckedIn',
+  'attendanceCheckedOut',
+  'attendanceInsideGeofence',
+  'attendanceLastCheckIn',
+  'attendanceHoursToday',
+  'attendanceLastCheckOut',
+  'attendanceTotalOvertime',
+  'attendanceToday',
+  'attendanceQuickActions',
+  'attendanceUnableToLoadStatus',
+  'attendanceSavedCheckIn',
+  'attendanceSavedCheckOut',
+  'attendanceSavedPunchSent',
+  'attendanceWaitingToSync',
+  'attendanceSavedPunchDiscarded',
+  'attendanceOnePunchSaved',
+  'attendancePunchesSaved',
+  'attendanceDropQueueFull',
+  'attendanceDropExpired',
+  'attendanceDropRejected',
+  'attendanceDropNeedsJustification',
+  // Outside-office forms
+  'justificationTitle',
+  'justificationDistance',
+  'justificationGpsUnavailable',
+  'gpsFailureLocationInformation',
+  'justificationRequiredHeading',
+  'justificationRequiredHint',
+  'justificationContact',
+  'justificationContactHint',
+  'justificationProject',
+  'justificationProjectHint',
+  'justificationNoteLabel',
+  'justificationNoteHint',
+  'justificationConfirm',
+  'attendanceMissingJustification',
+  'selfieCancelled',
+  'justificationClose',
+  'justificationCloseHint',
+  'justificationConfirmHint',
+  'justificationClearChoice',
+  'justificationClearChoiceHint',
+  'justificationResultHint',
+  'selfieTapToTake',
+  'selfieTapToTakeHint',
+  'selfieRetake',
+  'selfieRetakeHint',
+  'selfieClear',
+  'selfieClearHint',
+  'selfiePhotoLabel',
+  // Attendance history
+  'moreAttendanceHistory',
+  'historySearchHint',
+  'historyFilters',
+  'historyEmpty',
+  'historyEmptyFiltered',
+  'historyClearFilters',
+  'historyUnknownDate',
+  'historyFilterFrom',
+  'historyFilterTo',
+  'historyFilterApprovalStatus',
+  'historyStatusAll',
+  'historyStatusPending',
+  'historyStatusApproved',
+  'historyStatusRejected',
+  'historyOutsideOnlyLabel',
+  'historyClearAll',
+  'historyApply',
+  'historyInProgress',
+  'historyIn',
+  'historyOut',
+  'historyHours',
+  'historyOutsideOffice',
+  'historyGpsUnavailable',
+  'historyBack',
+  'historyBackHint',
+  'historySearchButtonHint',
+  'historyCloseSearch',
+  'historyCloseSearchHint',
+  'historySearchFieldHint',
+  'historyFiltersHint',
+  'historyFiltersActive',
+  'historyClearFiltersHint',
+  'historyFilterDateHint',
+  'historyStatusChipHint',
+  'historyOutsideOnlyHint',
+  'historyClearAllHint',
+  'historyApplyHint',
+  // Attendance widgets
+  'attendanceApproved',
+  'attendanceRejected',
+  'attendancePending',
+  'attendancePickTodaysProject',
+  'attendanceNoGeofenceProjects',
+  'attendanceProjectChipHint',
+  'attendanceClearProject',
+  'attendanceClearProjectHint',
+  'attendanceProjectRowHint',
+  // Home shell
+  'homeTabHome',
+  'homeTabChat',
+  'homeTabMore',
+  'homeShellBack',
+  'homeShellBackHint',
+  // More tab
+  'moreExpensesSubtitle',
+  'morePayslipsSubtitle',
+  'moreFleetSubtitle',
+  'moreSettings',
+  'moreSettingsSubtitle',
+  'moreSignOut',
+  'moreLogoutTitle',
+  'moreLogoutQuestion',
+  'moreDarkMode',
+  'moreRowHint',
+  'moreProfileHint',
+  'moreSignOutHint',
+  'moreDarkModeHint',
+  'moreLogoutConfirmHint',
+  'moreLogoutCancelHint',
+  // Quick actions
+  'homeProjects',
+  'homeLeave',
+  'homeTasks',
+  'homeTimesheets',
+  'homeExpenses',
+  'homePayslips',
+  'homeFleet',
+  'homeHelpdesk',
+  'homeLiveTeam',
+  'homeDashboard',
+  'homeAttendance',
+  'homeEmployees',
+  'homeApprovals',
+  'homeManagerInbox',
+  'quickActionHint',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

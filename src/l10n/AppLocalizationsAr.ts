@@ -602,14 +602,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'يسجّل الخروج ويحذف بيانات الدخول المحفوظة';
   }
 
-  override get employeeContextActingAs(): string {
-    return 'تعمل باسم ';
-  }
-
-  override get employeeContextEmployeeId(): string {
-    return 'رقم الموظف: ';
-  }
-
   // Attendance
   override get attendancePunchWaitingToSync(): string {
     return 'تسجيلك الأخير ما زال في انتظار المزامنة، وسيُرسل فور عودة الاتصال.';
@@ -629,5 +621,864 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get attendanceCheckOutOutsideArea(): string {
     return 'لم يُسجَّل انصرافك: أنت خارج النطاق المسموح به.';
+  }
+
+  // Attendance button
+  override get attendanceCheckIn(): string {
+    return 'تسجيل حضور';
+  }
+
+  override get attendanceCheckOut(): string {
+    return 'تسجيل انصراف';
+  }
+
+  override get attendanceCheckInHint(): string {
+    return 'يسجّل وصولك';
+  }
+
+  override get attendanceCheckOutHint(): string {
+    return 'يسجّل انصرافك';
+  }
+
+  override get attendanceButtonBusy(): string {
+    return 'جارٍ تسجيل حضورك';
+  }
+
+  // Live team
+  override get liveTeamTitle(): string {
+    return 'موقع الفريق المباشر';
+  }
+
+  override get liveTeamEmptyTitle(): string {
+    return 'لا يوجد زملاء بعد';
+  }
+
+  override get liveTeamEmptyMessage(): string {
+    return 'سيظهر التابعون هنا بمجرد تفعيلهم للتتبع المباشر.';
+  }
+
+  override get liveTeamNoLocation(): string {
+    return 'لا يوجد موقع بعد';
+  }
+
+  override get liveTeamLastSeen(): string {
+    return 'آخر ظهور';
+  }
+
+  override get attendanceSessionExpired(): string {
+    return 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.';
+  }
+
+  override get liveTeamRefreshHint(): string {
+    return 'يعيد تحميل آخر مواقع الفريق';
+  }
+
+  override get liveTeamOpenMapHint(): string {
+    return 'يفتح الموقع على الخريطة؛ الضغط المطوّل يطلب السجل';
+  }
+
+  override get liveTeamBack(): string {
+    return 'رجوع';
+  }
+
+  override get liveTeamBackHint(): string {
+    return 'يعود إلى الصفحة السابقة';
+  }
+
+  override get liveTeamNoLocationHint(): string {
+    return 'لا يوجد موقع لفتحه بعد';
+  }
+
+  // Settings
+  override get settingsTitle(): string {
+    return 'الإعدادات';
+  }
+
+  override get settingsSaved(): string {
+    return 'تم الحفظ';
+  }
+
+  override get settingsAppearance(): string {
+    return 'المظهر';
+  }
+
+  override get settingsTheme(): string {
+    return 'المظهر';
+  }
+
+  override get settingsThemeSystem(): string {
+    return 'السمة: حسب النظام';
+  }
+
+  override get settingsThemeLight(): string {
+    return 'السمة: فاتحة';
+  }
+
+  override get settingsThemeDark(): string {
+    return 'السمة: داكنة';
+  }
+
+  override get settingsLanguage(): string {
+    return 'اللغة';
+  }
+
+  override get settingsLanguageSystem(): string {
+    return 'النظام';
+  }
+
+  override get settingsPrivacy(): string {
+    return 'الخصوصية';
+  }
+
+  override get settingsLiveTracking(): string {
+    return 'التتبع المباشر';
+  }
+
+  override get settingsTrackingManaged(): string {
+    return 'تُدار بواسطة شركتك في أودو — لا يمكن تغييرها من التطبيق.';
+  }
+
+  override get settingsTrackingShare(): string {
+    return 'شارك موقعك مع مديرك أثناء تسجيل الدخول';
+  }
+
+  override get settingsTrackingOn(): string {
+    return 'التتبع مفعّل';
+  }
+
+  override get settingsTrackingOff(): string {
+    return 'التتبع متوقف';
+  }
+
+  override get settingsAbout(): string {
+    return 'حول';
+  }
+
+  override get settingsAddress(): string {
+    return 'العنوان';
+  }
+
+  override get settingsPhone(): string {
+    return 'هاتف';
+  }
+
+  override get settingsEmail(): string {
+    return 'البريد';
+  }
+
+  override get settingsWebsite(): string {
+    return 'الموقع';
+  }
+
+  override get settingsTaxId(): string {
+    return 'الرقم الضريبي';
+  }
+
+  override get settingsAppVersion(): string {
+    return 'إصدار التطبيق';
+  }
+
+  override get settingsCannotOpenLink(): string {
+    return 'تعذّر فتح الرابط';
+  }
+
+  override get settingsErrorSessionExpired(): string {
+    return 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.';
+  }
+
+  override get settingsErrorNetwork(): string {
+    return 'خطأ في الشبكة';
+  }
+
+  override get settingsErrorServerUnreachable(): string {
+    return 'تعذّر الوصول إلى الخادم';
+  }
+
+  override get settingsErrorModuleNotInstalled(): string {
+    return 'الوحدة غير مثبتة على الخادم';
+  }
+
+  override get settingsErrorUnexpected(): string {
+    return 'حدث خطأ غير متوقع';
+  }
+
+  override get settingsThemeChipHint(): string {
+    return 'يبدّل التطبيق إلى هذه السمة';
+  }
+
+  override get settingsLanguageEnglish(): string {
+    return 'الإنجليزية';
+  }
+
+  override get settingsLanguageArabic(): string {
+    return 'العربية';
+  }
+
+  override get settingsLanguageChipHint(): string {
+    return 'يعرض التطبيق بهذه اللغة';
+  }
+
+  override get settingsOpenLinkHint(): string {
+    return 'يفتحه في تطبيق آخر';
+  }
+
+  override get settingsBack(): string {
+    return 'رجوع';
+  }
+
+  override get settingsBackHint(): string {
+    return 'يعود إلى الصفحة السابقة';
+  }
+
+  // Profile
+  override get profileTitle(): string {
+    return 'الملف الشخصي';
+  }
+
+  override get profileJobTitle(): string {
+    return 'المسمى الوظيفي';
+  }
+
+  override get profileDepartment(): string {
+    return 'القسم';
+  }
+
+  override get profileManager(): string {
+    return 'المدير';
+  }
+
+  override get profileDisplayName(): string {
+    return 'الاسم';
+  }
+
+  override get profileMobile(): string {
+    return 'الجوال';
+  }
+
+  override get profileWorkPhone(): string {
+    return 'هاتف العمل';
+  }
+
+  override get profileWorkEmail(): string {
+    return 'البريد الإلكتروني';
+  }
+
+  override get profileChangePhoto(): string {
+    return 'تغيير الصورة';
+  }
+
+  override get profileTakePhoto(): string {
+    return 'التقاط صورة';
+  }
+
+  override get profileChooseFromGallery(): string {
+    return 'اختيار من المعرض';
+  }
+
+  override get profileRemovePhoto(): string {
+    return 'إزالة الصورة';
+  }
+
+  override get profilePhotoPickFailed(): string {
+    return 'تعذّر اختيار الصورة';
+  }
+
+  override get profileSave(): string {
+    return 'حفظ';
+  }
+
+  override get profileRequired(): string {
+    return 'مطلوب';
+  }
+
+  override get profileInvalidEmail(): string {
+    return 'بريد إلكتروني غير صالح';
+  }
+
+  override profileNameTooLong(limit: number): string {
+    return this.plural(limit, { other: 'طويل جدًا (الحد الأقصى {count} حرفًا)' });
+  }
+
+  override get profileChangePhotoHint(): string {
+    return 'يفتح خيارات الصورة';
+  }
+
+  override get profileTakePhotoHint(): string {
+    return 'يفتح الكاميرا';
+  }
+
+  override get profileChooseFromGalleryHint(): string {
+    return 'يفتح صورك';
+  }
+
+  override get profileRemovePhotoHint(): string {
+    return 'يحذف صورة ملفك الشخصي';
+  }
+
+  override get profileEditFieldHint(): string {
+    return 'يفتح نافذة لتغييره';
+  }
+
+  override get profileCancelHint(): string {
+    return 'يغلق دون حفظ';
+  }
+
+  override get profileSaveHint(): string {
+    return 'يحفظ القيمة الجديدة';
+  }
+
+  // Attendance tab
+  override get attendanceHistoryTooltip(): string {
+    return 'سجل الحضور';
+  }
+
+  override get attendanceSettingsTooltip(): string {
+    return 'الإعدادات';
+  }
+
+  override get attendanceHistoryHint(): string {
+    return 'يفتح سجل حضورك';
+  }
+
+  override get attendanceSettingsHint(): string {
+    return 'يفتح الإعدادات';
+  }
+
+  override get attendanceGoodMorning(): string {
+    return 'صباح الخير';
+  }
+
+  override get attendanceGoodAfternoon(): string {
+    return 'مساء الخير';
+  }
+
+  override get attendanceGoodEvening(): string {
+    return 'مساء الخير';
+  }
+
+  override get attendanceCheckedIn(): string {
+    return 'حاضر';
+  }
+
+  override get attendanceCheckedOut(): string {
+    return 'منصرف';
+  }
+
+  override get attendanceInsideGeofence(): string {
+    return 'داخل النطاق';
+  }
+
+  override get attendanceLastCheckIn(): string {
+    return 'آخر تسجيل حضور';
+  }
+
+  override get attendanceHoursToday(): string {
+    return 'ساعات اليوم';
+  }
+
+  override get attendanceLastCheckOut(): string {
+    return 'آخر تسجيل انصراف';
+  }
+
+  override get attendanceTotalOvertime(): string {
+    return 'إجمالي العمل الإضافي';
+  }
+
+  override get attendanceToday(): string {
+    return 'اليوم';
+  }
+
+  override get attendanceQuickActions(): string {
+    return 'إجراءات سريعة';
+  }
+
+  override get attendanceUnableToLoadStatus(): string {
+    return 'تعذّر تحميل الحالة';
+  }
+
+  override get attendanceSavedCheckIn(): string {
+    return 'تم الحفظ — سيتم إرسال تسجيل الحضور عند عودة الاتصال.';
+  }
+
+  override get attendanceSavedCheckOut(): string {
+    return 'تم الحفظ — سيتم إرسال تسجيل الانصراف عند عودة الاتصال.';
+  }
+
+  override get attendanceSavedPunchSent(): string {
+    return 'تم إرسال تسجيل الحضور المحفوظ.';
+  }
+
+  override get attendanceWaitingToSync(): string {
+    return 'في انتظار المزامنة';
+  }
+
+  override get attendanceSavedPunchDiscarded(): string {
+    return 'تم إلغاء تسجيل محفوظ';
+  }
+
+  override attendanceOnePunchSaved(time: string): string {
+    return `تسجيلك الساعة ${time} محفوظ على هذا الجهاز وسيُرسل فور عودة الاتصال.`;
+  }
+
+  override attendancePunchesSaved(count: number): string {
+    return `هناك ${formatPlainNumber(count)} تسجيلات محفوظة على هذا الجهاز وستُرسل فور عودة الاتصال.`;
+  }
+
+  override attendanceDropQueueFull(time: string): string {
+    return `تم إلغاء تسجيلك الساعة ${time} لتجاوز عدد التسجيلات المنتظرة الحد المسموح. اطلب من الموارد البشرية تسجيله يدويًا.`;
+  }
+
+  override attendanceDropExpired(time: string): string {
+    return `تم إلغاء تسجيلك الساعة ${time} لمرور أكثر من 24 ساعة عليه. اطلب من الموارد البشرية تسجيله يدويًا.`;
+  }
+
+  override attendanceDropRejected(time: string): string {
+    return `تعذّر إرسال تسجيلك الساعة ${time} وتم إلغاؤه، لأن إعادة المحاولة قد تُسجّله مرتين. اطلب من الموارد البشرية تسجيله يدويًا.`;
+  }
+
+  override attendanceDropNeedsJustification(time: string): string {
+    return `تم رفض تسجيلك الساعة ${time} لأنه خارج نطاق المكتب ويحتاج إلى مبرر. الرجاء تسجيل الحضور من جديد.`;
+  }
+
+  // Outside-office forms
+  override get justificationTitle(): string {
+    return 'خارج المكتب';
+  }
+
+  override justificationDistance(metres: number): string {
+    return `أنت على بعد ${formatPlainNumber(metres)} متر من المكتب`;
+  }
+
+  override get justificationGpsUnavailable(): string {
+    return 'نظام تحديد المواقع غير متاح';
+  }
+
+  override get gpsFailureLocationInformation(): string {
+    return 'معلومات الموقع';
+  }
+
+  override get justificationRequiredHeading(): string {
+    return 'التبرير (واحد على الأقل مطلوب)';
+  }
+
+  override get justificationRequiredHint(): string {
+    return 'يرجى تقديم التبرير لإكمال تسجيل حضورك.';
+  }
+
+  override get justificationContact(): string {
+    return 'جهة الاتصال';
+  }
+
+  override get justificationContactHint(): string {
+    return 'اختر جهة الاتصال التي تزورها...';
+  }
+
+  override get justificationProject(): string {
+    return 'المشروع';
+  }
+
+  override get justificationProjectHint(): string {
+    return 'اختر المشروع الذي تعمل عليه...';
+  }
+
+  override get justificationNoteLabel(): string {
+    return 'ملاحظة';
+  }
+
+  override get justificationNoteHint(): string {
+    return 'أدخل سبب تسجيل الحضور من خارج المكتب...';
+  }
+
+  override get justificationConfirm(): string {
+    return 'تأكيد تسجيل الحضور';
+  }
+
+  override get attendanceMissingJustification(): string {
+    return 'يرجى تقديم تبرير واحد على الأقل';
+  }
+
+  override get selfieCancelled(): string {
+    return 'تم إلغاء تسجيل الحضور — لم يتم التقاط صورة';
+  }
+
+  override get justificationClose(): string {
+    return 'إغلاق';
+  }
+
+  override get justificationCloseHint(): string {
+    return 'يلغي تسجيل الحضور هذا ويعود';
+  }
+
+  override get justificationConfirmHint(): string {
+    return 'يرسل تسجيل الحضور مع التبرير';
+  }
+
+  override get justificationClearChoice(): string {
+    return 'مسح';
+  }
+
+  override get justificationClearChoiceHint(): string {
+    return 'يزيل هذا الاختيار';
+  }
+
+  override get justificationResultHint(): string {
+    return 'يختار هذا العنصر';
+  }
+
+  override get selfieTapToTake(): string {
+    return 'Tap to take a selfie';
+  }
+
+  override get selfieTapToTakeHint(): string {
+    return 'يفتح الكاميرا';
+  }
+
+  override get selfieRetake(): string {
+    return 'Retake';
+  }
+
+  override get selfieRetakeHint(): string {
+    return 'يلتقط صورة ذاتية جديدة';
+  }
+
+  override get selfieClear(): string {
+    return 'Clear';
+  }
+
+  override get selfieClearHint(): string {
+    return 'يزيل الصورة الذاتية';
+  }
+
+  override get selfiePhotoLabel(): string {
+    return 'صورتك الذاتية';
+  }
+
+  // Attendance history
+  override get moreAttendanceHistory(): string {
+    return 'سجل الحضور';
+  }
+
+  override get historySearchHint(): string {
+    return 'بحث في السجل';
+  }
+
+  override get historyFilters(): string {
+    return 'عوامل التصفية';
+  }
+
+  override get historyEmpty(): string {
+    return 'لا توجد سجلات حضور بعد';
+  }
+
+  override get historyEmptyFiltered(): string {
+    return 'لا توجد سجلات تطابق عوامل التصفية';
+  }
+
+  override get historyClearFilters(): string {
+    return 'مسح عوامل التصفية';
+  }
+
+  override get historyUnknownDate(): string {
+    return 'تاريخ غير معروف';
+  }
+
+  override get historyFilterFrom(): string {
+    return 'من';
+  }
+
+  override get historyFilterTo(): string {
+    return 'إلى';
+  }
+
+  override get historyFilterApprovalStatus(): string {
+    return 'حالة الاعتماد';
+  }
+
+  override get historyStatusAll(): string {
+    return 'الكل';
+  }
+
+  override get historyStatusPending(): string {
+    return 'قيد المراجعة';
+  }
+
+  override get historyStatusApproved(): string {
+    return 'موافق عليه';
+  }
+
+  override get historyStatusRejected(): string {
+    return 'مرفوض';
+  }
+
+  override get historyOutsideOnlyLabel(): string {
+    return 'خارج المكتب فقط';
+  }
+
+  override get historyClearAll(): string {
+    return 'مسح الكل';
+  }
+
+  override get historyApply(): string {
+    return 'تطبيق';
+  }
+
+  override get historyInProgress(): string {
+    return 'قيد التنفيذ';
+  }
+
+  override get historyIn(): string {
+    return 'دخول';
+  }
+
+  override get historyOut(): string {
+    return 'خروج';
+  }
+
+  override get historyHours(): string {
+    return 'الساعات';
+  }
+
+  override get historyOutsideOffice(): string {
+    return 'خارج المكتب';
+  }
+
+  override get historyGpsUnavailable(): string {
+    return 'نظام تحديد المواقع غير متاح';
+  }
+
+  override get historyBack(): string {
+    return 'رجوع';
+  }
+
+  override get historyBackHint(): string {
+    return 'يعود إلى الصفحة السابقة';
+  }
+
+  override get historySearchButtonHint(): string {
+    return 'يعرض حقلاً للبحث في السجلات';
+  }
+
+  override get historyCloseSearch(): string {
+    return 'إغلاق البحث';
+  }
+
+  override get historyCloseSearchHint(): string {
+    return 'يخفي حقل البحث ويمسح البحث';
+  }
+
+  override get historySearchFieldHint(): string {
+    return 'يتم البحث في السجلات أثناء الكتابة';
+  }
+
+  override get historyFiltersHint(): string {
+    return 'يفتح عوامل التصفية حسب التاريخ والاعتماد والمكان';
+  }
+
+  override get historyFiltersActive(): string {
+    return 'عوامل التصفية مفعّلة';
+  }
+
+  override get historyClearFiltersHint(): string {
+    return 'يعرض جميع السجلات مرة أخرى';
+  }
+
+  override get historyFilterDateHint(): string {
+    return 'يفتح تقويمًا لاختيار اليوم';
+  }
+
+  override get historyStatusChipHint(): string {
+    return 'يعرض فقط السجلات بحالة الاعتماد هذه';
+  }
+
+  override get historyOutsideOnlyHint(): string {
+    return 'يعرض فقط السجلات المسجلة خارج المكتب';
+  }
+
+  override get historyClearAllHint(): string {
+    return 'يغلق عوامل التصفية دون أي تصفية';
+  }
+
+  override get historyApplyHint(): string {
+    return 'يغلق عوامل التصفية ويعرض السجلات المطابقة';
+  }
+
+  // Attendance widgets
+  override get attendanceApproved(): string {
+    return 'موافق عليه';
+  }
+
+  override get attendanceRejected(): string {
+    return 'مرفوض';
+  }
+
+  override get attendancePending(): string {
+    return 'قيد المراجعة';
+  }
+
+  override get attendancePickTodaysProject(): string {
+    return 'اختر مشروع اليوم';
+  }
+
+  override get attendanceNoGeofenceProjects(): string {
+    return 'لا توجد مشاريع مع سياج جغرافي';
+  }
+
+  override get attendanceProjectChipHint(): string {
+    return 'يفتح قائمة مواقع المشاريع';
+  }
+
+  override get attendanceClearProject(): string {
+    return 'مسح مشروع اليوم';
+  }
+
+  override get attendanceClearProjectHint(): string {
+    return 'يتم تسجيل الحضور دون مشروع';
+  }
+
+  override get attendanceProjectRowHint(): string {
+    return 'يجعل هذا مشروع اليوم';
+  }
+
+  // Home shell
+  override get homeTabHome(): string {
+    return 'الرئيسية';
+  }
+
+  override get homeTabChat(): string {
+    return 'المحادثة';
+  }
+
+  override get homeTabMore(): string {
+    return 'المزيد';
+  }
+
+  override get homeShellBack(): string {
+    return 'رجوع';
+  }
+
+  override get homeShellBackHint(): string {
+    return 'يعود إلى الصفحة السابقة';
+  }
+
+  // More tab
+  override get moreExpensesSubtitle(): string {
+    return 'تقديم ومتابعة النفقات';
+  }
+
+  override get morePayslipsSubtitle(): string {
+    return 'عرض وتنزيل كشوف الرواتب';
+  }
+
+  override get moreFleetSubtitle(): string {
+    return 'تسجيل رحلات المركبات';
+  }
+
+  override get moreSettings(): string {
+    return 'الإعدادات';
+  }
+
+  override get moreSettingsSubtitle(): string {
+    return 'التفضيلات والخصوصية';
+  }
+
+  override get moreSignOut(): string {
+    return 'تسجيل الخروج';
+  }
+
+  override get moreLogoutTitle(): string {
+    return 'تسجيل الخروج';
+  }
+
+  override get moreLogoutQuestion(): string {
+    return 'هل أنت متأكد من تسجيل الخروج؟';
+  }
+
+  override get moreDarkMode(): string {
+    return 'الوضع الداكن';
+  }
+
+  override get moreRowHint(): string {
+    return 'يفتح هذه الصفحة';
+  }
+
+  override get moreProfileHint(): string {
+    return 'يفتح ملفك الشخصي';
+  }
+
+  override get moreSignOutHint(): string {
+    return 'يطلب التأكيد قبل تسجيل خروجك';
+  }
+
+  override get moreDarkModeHint(): string {
+    return 'يبدّل بين المظهر الداكن والفاتح';
+  }
+
+  override get moreLogoutConfirmHint(): string {
+    return 'يسجّل خروجك وينسى بيانات الدخول المحفوظة';
+  }
+
+  override get moreLogoutCancelHint(): string {
+    return 'يغلق هذا السؤال ويبقيك مسجّلاً';
+  }
+
+  // Quick actions
+  override get homeProjects(): string {
+    return 'المشاريع';
+  }
+
+  override get homeLeave(): string {
+    return 'الإجازات';
+  }
+
+  override get homeTasks(): string {
+    return 'المهام';
+  }
+
+  override get homeTimesheets(): string {
+    return 'الجداول الزمنية';
+  }
+
+  override get homeExpenses(): string {
+    return 'النفقات';
+  }
+
+  override get homePayslips(): string {
+    return 'كشوف الرواتب';
+  }
+
+  override get homeFleet(): string {
+    return 'الأسطول';
+  }
+
+  override get homeHelpdesk(): string {
+    return 'مكتب المساعدة';
+  }
+
+  override get homeLiveTeam(): string {
+    return 'موقع الفريق';
+  }
+
+  override get homeDashboard(): string {
+    return 'اللوحة';
+  }
+
+  override get homeAttendance(): string {
+    return 'الحضور';
+  }
+
+  override get homeEmployees(): string {
+    return 'الموظفون';
+  }
+
+  override get homeApprovals(): string {
+    return 'الموافقات';
+  }
+
+  override get homeManagerInbox(): string {
+    return 'صندوق المدير';
+  }
+
+  override get quickActionHint(): string {
+    return 'يفتح هذه الميزة';
   }
 }

@@ -530,14 +530,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Signs out and forgets the saved sign-in';
   }
 
-  override get employeeContextActingAs(): string {
-    return 'Acting as ';
-  }
-
-  override get employeeContextEmployeeId(): string {
-    return 'Employee ID: ';
-  }
-
   // Attendance
   override get attendancePunchWaitingToSync(): string {
     return "Your last punch is still waiting to sync. It will be sent as soon as you're back online.";
@@ -557,5 +549,867 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get attendanceCheckOutOutsideArea(): string {
     return 'Check-out not recorded: you are outside the allowed area.';
+  }
+
+  // Attendance button
+  override get attendanceCheckIn(): string {
+    return 'Check In';
+  }
+
+  override get attendanceCheckOut(): string {
+    return 'Check Out';
+  }
+
+  override get attendanceCheckInHint(): string {
+    return 'Records your arrival';
+  }
+
+  override get attendanceCheckOutHint(): string {
+    return 'Records your departure';
+  }
+
+  override get attendanceButtonBusy(): string {
+    return 'Recording your attendance';
+  }
+
+  // Live team
+  override get liveTeamTitle(): string {
+    return 'Live Team Map';
+  }
+
+  override get liveTeamEmptyTitle(): string {
+    return 'No teammates yet';
+  }
+
+  override get liveTeamEmptyMessage(): string {
+    return 'Direct reports will appear here once they enable live tracking.';
+  }
+
+  override get liveTeamNoLocation(): string {
+    return 'No location yet';
+  }
+
+  override get liveTeamLastSeen(): string {
+    return 'Last seen';
+  }
+
+  override get attendanceSessionExpired(): string {
+    return 'Session expired. Please login again.';
+  }
+
+  override get liveTeamRefreshHint(): string {
+    return "Reloads the team's latest positions";
+  }
+
+  override get liveTeamOpenMapHint(): string {
+    return 'Opens the position on a map; a long press asks for the history';
+  }
+
+  override get liveTeamBack(): string {
+    return 'Back';
+  }
+
+  override get liveTeamBackHint(): string {
+    return 'Returns to the previous page';
+  }
+
+  override get liveTeamNoLocationHint(): string {
+    return 'There is no position to open yet';
+  }
+
+  // Settings
+  override get settingsTitle(): string {
+    return 'Settings';
+  }
+
+  override get settingsSaved(): string {
+    return 'Saved';
+  }
+
+  override get settingsAppearance(): string {
+    return 'Appearance';
+  }
+
+  override get settingsTheme(): string {
+    return 'Theme';
+  }
+
+  override get settingsThemeSystem(): string {
+    return 'Theme: system';
+  }
+
+  override get settingsThemeLight(): string {
+    return 'Theme: light';
+  }
+
+  override get settingsThemeDark(): string {
+    return 'Theme: dark';
+  }
+
+  override get settingsLanguage(): string {
+    return 'Language';
+  }
+
+  override get settingsLanguageSystem(): string {
+    return 'System';
+  }
+
+  override get settingsPrivacy(): string {
+    return 'Privacy';
+  }
+
+  override get settingsLiveTracking(): string {
+    return 'Live Tracking';
+  }
+
+  override get settingsTrackingManaged(): string {
+    return "Managed by your company in Odoo — it can't be changed in the app.";
+  }
+
+  override get settingsTrackingShare(): string {
+    return 'Share your location with your manager while checked in';
+  }
+
+  override get settingsTrackingOn(): string {
+    return 'Tracking on';
+  }
+
+  override get settingsTrackingOff(): string {
+    return 'Tracking off';
+  }
+
+  override get settingsAbout(): string {
+    return 'About';
+  }
+
+  override get settingsAddress(): string {
+    return 'Address';
+  }
+
+  override get settingsPhone(): string {
+    return 'Phone';
+  }
+
+  override get settingsEmail(): string {
+    return 'Email';
+  }
+
+  override get settingsWebsite(): string {
+    return 'Website';
+  }
+
+  override get settingsTaxId(): string {
+    return 'Tax ID';
+  }
+
+  override get settingsAppVersion(): string {
+    return 'App version';
+  }
+
+  override get settingsCannotOpenLink(): string {
+    return 'Cannot open this link';
+  }
+
+  override get settingsErrorSessionExpired(): string {
+    return 'Session expired. Please login again.';
+  }
+
+  override get settingsErrorNetwork(): string {
+    return 'Network error';
+  }
+
+  override get settingsErrorServerUnreachable(): string {
+    return 'Server unreachable';
+  }
+
+  override get settingsErrorModuleNotInstalled(): string {
+    return 'Module not installed on server';
+  }
+
+  override get settingsErrorUnexpected(): string {
+    return 'Unexpected error';
+  }
+
+  override get settingsThemeChipHint(): string {
+    return 'Switches the app to this theme';
+  }
+
+  override get settingsLanguageEnglish(): string {
+    return 'English';
+  }
+
+  override get settingsLanguageArabic(): string {
+    return 'Arabic';
+  }
+
+  override get settingsLanguageChipHint(): string {
+    return 'Shows the app in this language';
+  }
+
+  override get settingsOpenLinkHint(): string {
+    return 'Opens it in another app';
+  }
+
+  override get settingsBack(): string {
+    return 'Back';
+  }
+
+  override get settingsBackHint(): string {
+    return 'Returns to the previous page';
+  }
+
+  // Profile
+  override get profileTitle(): string {
+    return 'Profile';
+  }
+
+  override get profileJobTitle(): string {
+    return 'Job title';
+  }
+
+  override get profileDepartment(): string {
+    return 'Department';
+  }
+
+  override get profileManager(): string {
+    return 'Manager';
+  }
+
+  override get profileDisplayName(): string {
+    return 'Display name';
+  }
+
+  override get profileMobile(): string {
+    return 'Mobile';
+  }
+
+  override get profileWorkPhone(): string {
+    return 'Work phone';
+  }
+
+  override get profileWorkEmail(): string {
+    return 'Work email';
+  }
+
+  override get profileChangePhoto(): string {
+    return 'Change photo';
+  }
+
+  override get profileTakePhoto(): string {
+    return 'Take photo';
+  }
+
+  override get profileChooseFromGallery(): string {
+    return 'Choose from gallery';
+  }
+
+  override get profileRemovePhoto(): string {
+    return 'Remove photo';
+  }
+
+  override get profilePhotoPickFailed(): string {
+    return 'Could not pick photo';
+  }
+
+  override get profileSave(): string {
+    return 'Save';
+  }
+
+  override get profileRequired(): string {
+    return 'Required';
+  }
+
+  override get profileInvalidEmail(): string {
+    return 'Invalid email address';
+  }
+
+  override profileNameTooLong(limit: number): string {
+    return this.plural(limit, {
+      one: 'Too long (max 1 character)',
+      other: 'Too long (max {count} characters)',
+    });
+  }
+
+  override get profileChangePhotoHint(): string {
+    return 'Opens the photo choices';
+  }
+
+  override get profileTakePhotoHint(): string {
+    return 'Opens the camera';
+  }
+
+  override get profileChooseFromGalleryHint(): string {
+    return 'Opens your photos';
+  }
+
+  override get profileRemovePhotoHint(): string {
+    return 'Deletes your profile photo';
+  }
+
+  override get profileEditFieldHint(): string {
+    return 'Opens a dialog to change it';
+  }
+
+  override get profileCancelHint(): string {
+    return 'Closes without saving';
+  }
+
+  override get profileSaveHint(): string {
+    return 'Saves the new value';
+  }
+
+  // Attendance tab
+  override get attendanceHistoryTooltip(): string {
+    return 'Attendance History';
+  }
+
+  override get attendanceSettingsTooltip(): string {
+    return 'Settings';
+  }
+
+  override get attendanceHistoryHint(): string {
+    return 'Opens your attendance history';
+  }
+
+  override get attendanceSettingsHint(): string {
+    return 'Opens the settings';
+  }
+
+  override get attendanceGoodMorning(): string {
+    return 'Good Morning';
+  }
+
+  override get attendanceGoodAfternoon(): string {
+    return 'Good Afternoon';
+  }
+
+  override get attendanceGoodEvening(): string {
+    return 'Good Evening';
+  }
+
+  override get attendanceCheckedIn(): string {
+    return 'Checked In';
+  }
+
+  override get attendanceCheckedOut(): string {
+    return 'Checked Out';
+  }
+
+  override get attendanceInsideGeofence(): string {
+    return 'Inside geofence';
+  }
+
+  override get attendanceLastCheckIn(): string {
+    return 'Last check-in';
+  }
+
+  override get attendanceHoursToday(): string {
+    return 'Hours today';
+  }
+
+  override get attendanceLastCheckOut(): string {
+    return 'Last check-out';
+  }
+
+  override get attendanceTotalOvertime(): string {
+    return 'Total overtime';
+  }
+
+  override get attendanceToday(): string {
+    return 'Today';
+  }
+
+  override get attendanceQuickActions(): string {
+    return 'Quick actions';
+  }
+
+  override get attendanceUnableToLoadStatus(): string {
+    return 'Unable to load status';
+  }
+
+  override get attendanceSavedCheckIn(): string {
+    return "Saved — your check-in will sync when you're back online.";
+  }
+
+  override get attendanceSavedCheckOut(): string {
+    return "Saved — your check-out will sync when you're back online.";
+  }
+
+  override get attendanceSavedPunchSent(): string {
+    return 'Your saved attendance punch has been sent.';
+  }
+
+  override get attendanceWaitingToSync(): string {
+    return 'Waiting to sync';
+  }
+
+  override get attendanceSavedPunchDiscarded(): string {
+    return 'A saved punch was discarded';
+  }
+
+  override attendanceOnePunchSaved(time: string): string {
+    return `Your punch at ${time} is saved on this device and will be sent as soon as you're online.`;
+  }
+
+  override attendancePunchesSaved(count: number): string {
+    return `${formatPlainNumber(count)} punches are saved on this device and will be sent as soon as you're online.`;
+  }
+
+  override attendanceDropQueueFull(time: string): string {
+    return `Your punch at ${time} was discarded because too many were waiting to sync. Ask HR to record it manually.`;
+  }
+
+  override attendanceDropExpired(time: string): string {
+    return `Your punch at ${time} was discarded because it is more than 24 hours old. Ask HR to record it manually.`;
+  }
+
+  override attendanceDropRejected(time: string): string {
+    return `Your punch at ${time} could not be sent and was discarded, because retrying it risked recording it twice. Ask HR to record it manually.`;
+  }
+
+  override attendanceDropNeedsJustification(time: string): string {
+    return `Your punch at ${time} was refused because it was outside the office area and needs a justification. Please check in again.`;
+  }
+
+  // Outside-office forms
+  override get justificationTitle(): string {
+    return 'Outside Office';
+  }
+
+  override justificationDistance(metres: number): string {
+    return `You are ${formatPlainNumber(metres)} m from the office`;
+  }
+
+  override get justificationGpsUnavailable(): string {
+    return 'GPS unavailable';
+  }
+
+  override get gpsFailureLocationInformation(): string {
+    return 'Location Information';
+  }
+
+  override get justificationRequiredHeading(): string {
+    return 'Justification (at least one required)';
+  }
+
+  override get justificationRequiredHint(): string {
+    return 'Please provide justification to complete your check-in.';
+  }
+
+  override get justificationContact(): string {
+    return 'Contact';
+  }
+
+  override get justificationContactHint(): string {
+    return 'Select contact you are visiting...';
+  }
+
+  override get justificationProject(): string {
+    return 'Project';
+  }
+
+  override get justificationProjectHint(): string {
+    return 'Select project you are working on...';
+  }
+
+  override get justificationNoteLabel(): string {
+    return 'Note';
+  }
+
+  override get justificationNoteHint(): string {
+    return 'Enter reason for checking in outside office...';
+  }
+
+  override get justificationConfirm(): string {
+    return 'Confirm Check-in';
+  }
+
+  override get attendanceMissingJustification(): string {
+    return 'Please provide at least one justification';
+  }
+
+  override get selfieCancelled(): string {
+    return 'Check-in cancelled — no selfie captured';
+  }
+
+  override get justificationClose(): string {
+    return 'Close';
+  }
+
+  override get justificationCloseHint(): string {
+    return 'Cancels this check-in and goes back';
+  }
+
+  override get justificationConfirmHint(): string {
+    return 'Sends the check-in with your justification';
+  }
+
+  override get justificationClearChoice(): string {
+    return 'Clear';
+  }
+
+  override get justificationClearChoiceHint(): string {
+    return 'Removes this choice';
+  }
+
+  override get justificationResultHint(): string {
+    return 'Chooses this entry';
+  }
+
+  override get selfieTapToTake(): string {
+    return 'Tap to take a selfie';
+  }
+
+  override get selfieTapToTakeHint(): string {
+    return 'Opens the camera';
+  }
+
+  override get selfieRetake(): string {
+    return 'Retake';
+  }
+
+  override get selfieRetakeHint(): string {
+    return 'Takes a new selfie';
+  }
+
+  override get selfieClear(): string {
+    return 'Clear';
+  }
+
+  override get selfieClearHint(): string {
+    return 'Removes the selfie';
+  }
+
+  override get selfiePhotoLabel(): string {
+    return 'Your selfie';
+  }
+
+  // Attendance history
+  override get moreAttendanceHistory(): string {
+    return 'Attendance History';
+  }
+
+  override get historySearchHint(): string {
+    return 'Search history';
+  }
+
+  override get historyFilters(): string {
+    return 'Filters';
+  }
+
+  override get historyEmpty(): string {
+    return 'No attendance records yet';
+  }
+
+  override get historyEmptyFiltered(): string {
+    return 'No records match your filters';
+  }
+
+  override get historyClearFilters(): string {
+    return 'Clear filters';
+  }
+
+  override get historyUnknownDate(): string {
+    return 'Unknown date';
+  }
+
+  override get historyFilterFrom(): string {
+    return 'From';
+  }
+
+  override get historyFilterTo(): string {
+    return 'To';
+  }
+
+  override get historyFilterApprovalStatus(): string {
+    return 'Approval status';
+  }
+
+  override get historyStatusAll(): string {
+    return 'All';
+  }
+
+  override get historyStatusPending(): string {
+    return 'Pending';
+  }
+
+  override get historyStatusApproved(): string {
+    return 'Approved';
+  }
+
+  override get historyStatusRejected(): string {
+    return 'Rejected';
+  }
+
+  override get historyOutsideOnlyLabel(): string {
+    return 'Outside office only';
+  }
+
+  override get historyClearAll(): string {
+    return 'Clear all';
+  }
+
+  override get historyApply(): string {
+    return 'Apply';
+  }
+
+  override get historyInProgress(): string {
+    return 'In progress';
+  }
+
+  override get historyIn(): string {
+    return 'In';
+  }
+
+  override get historyOut(): string {
+    return 'Out';
+  }
+
+  override get historyHours(): string {
+    return 'Hours';
+  }
+
+  override get historyOutsideOffice(): string {
+    return 'Outside Office';
+  }
+
+  override get historyGpsUnavailable(): string {
+    return 'GPS unavailable';
+  }
+
+  override get historyBack(): string {
+    return 'Back';
+  }
+
+  override get historyBackHint(): string {
+    return 'Returns to the previous page';
+  }
+
+  override get historySearchButtonHint(): string {
+    return 'Shows a field to search the records';
+  }
+
+  override get historyCloseSearch(): string {
+    return 'Close search';
+  }
+
+  override get historyCloseSearchHint(): string {
+    return 'Hides the search field and clears the search';
+  }
+
+  override get historySearchFieldHint(): string {
+    return 'Records are searched as you type';
+  }
+
+  override get historyFiltersHint(): string {
+    return 'Opens the filters for dates, approval and place';
+  }
+
+  override get historyFiltersActive(): string {
+    return 'Filters are on';
+  }
+
+  override get historyClearFiltersHint(): string {
+    return 'Shows every record again';
+  }
+
+  override get historyFilterDateHint(): string {
+    return 'Opens a calendar to pick the day';
+  }
+
+  override get historyStatusChipHint(): string {
+    return 'Shows only records with this approval status';
+  }
+
+  override get historyOutsideOnlyHint(): string {
+    return 'Shows only records made outside the office';
+  }
+
+  override get historyClearAllHint(): string {
+    return 'Closes the filters with none set';
+  }
+
+  override get historyApplyHint(): string {
+    return 'Closes the filters and shows the matching records';
+  }
+
+  // Attendance widgets
+  override get attendanceApproved(): string {
+    return 'Approved';
+  }
+
+  override get attendanceRejected(): string {
+    return 'Rejected';
+  }
+
+  override get attendancePending(): string {
+    return 'Pending';
+  }
+
+  override get attendancePickTodaysProject(): string {
+    return "Pick today's project";
+  }
+
+  override get attendanceNoGeofenceProjects(): string {
+    return 'No projects with geofence available';
+  }
+
+  override get attendanceProjectChipHint(): string {
+    return 'Opens the list of project sites';
+  }
+
+  override get attendanceClearProject(): string {
+    return "Clear today's project";
+  }
+
+  override get attendanceClearProjectHint(): string {
+    return 'Check-ins go without a project';
+  }
+
+  override get attendanceProjectRowHint(): string {
+    return "Makes this today's project";
+  }
+
+  // Home shell
+  override get homeTabHome(): string {
+    return 'Home';
+  }
+
+  override get homeTabChat(): string {
+    return 'Chat';
+  }
+
+  override get homeTabMore(): string {
+    return 'More';
+  }
+
+  override get homeShellBack(): string {
+    return 'Back';
+  }
+
+  override get homeShellBackHint(): string {
+    return 'Returns to the previous page';
+  }
+
+  // More tab
+  override get moreExpensesSubtitle(): string {
+    return 'Submit and track expenses';
+  }
+
+  override get morePayslipsSubtitle(): string {
+    return 'View and download payslips';
+  }
+
+  override get moreFleetSubtitle(): string {
+    return 'Log vehicle trips';
+  }
+
+  override get moreSettings(): string {
+    return 'Settings';
+  }
+
+  override get moreSettingsSubtitle(): string {
+    return 'Preferences and privacy';
+  }
+
+  override get moreSignOut(): string {
+    return 'Sign out';
+  }
+
+  override get moreLogoutTitle(): string {
+    return 'Logout';
+  }
+
+  override get moreLogoutQuestion(): string {
+    return 'Are you sure you want to logout?';
+  }
+
+  override get moreDarkMode(): string {
+    return 'Dark mode';
+  }
+
+  override get moreRowHint(): string {
+    return 'Opens this page';
+  }
+
+  override get moreProfileHint(): string {
+    return 'Opens your profile';
+  }
+
+  override get moreSignOutHint(): string {
+    return 'Asks before signing you out';
+  }
+
+  override get moreDarkModeHint(): string {
+    return 'Switches between the dark and light themes';
+  }
+
+  override get moreLogoutConfirmHint(): string {
+    return 'Signs you out and forgets the saved sign-in';
+  }
+
+  override get moreLogoutCancelHint(): string {
+    return 'Closes this question and keeps you signed in';
+  }
+
+  // Quick actions
+  override get homeProjects(): string {
+    return 'Projects';
+  }
+
+  override get homeLeave(): string {
+    return 'Leave';
+  }
+
+  override get homeTasks(): string {
+    return 'Tasks';
+  }
+
+  override get homeTimesheets(): string {
+    return 'Timesheets';
+  }
+
+  override get homeExpenses(): string {
+    return 'Expenses';
+  }
+
+  override get homePayslips(): string {
+    return 'Payslips';
+  }
+
+  override get homeFleet(): string {
+    return 'Fleet';
+  }
+
+  override get homeHelpdesk(): string {
+    return 'Helpdesk';
+  }
+
+  override get homeLiveTeam(): string {
+    return 'Live Team';
+  }
+
+  override get homeDashboard(): string {
+    return 'Dashboard';
+  }
+
+  override get homeAttendance(): string {
+    return 'Attendance';
+  }
+
+  override get homeEmployees(): string {
+    return 'Employees';
+  }
+
+  override get homeApprovals(): string {
+    return 'Approvals';
+  }
+
+  override get homeManagerInbox(): string {
+    return 'Manager Inbox';
+  }
+
+  override get quickActionHint(): string {
+    return 'Opens this feature';
   }
 }

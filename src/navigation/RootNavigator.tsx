@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { appNavigatorKey } from '../core/services/PushNavigator';
 import { useAppTheme } from '../core/theme/AppThemeProvider';
 import { lazyPage } from './lazyPage';
+import { FeaturePlaceholderPage, featurePlaceholderRoutes } from './FeaturePlaceholderPage';
 import { PushPlaceholderPage } from './PushPlaceholderPage';
 import { RootSwitch } from './RootSwitch';
 
@@ -20,11 +21,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const totpPage = (): typeof import('../features/auth/pages/TotpPage').TotpPage =>
   require('../features/auth/pages/TotpPage').TotpPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
-// A chunk of its own: the zoom view brings reanimated and gesture-handler, which
-// the first screen does not need.
+const signedInPages = () => import('./signedInPages');
 const attachmentImageViewerPage = lazyPage(() =>
-  import('../core/pages/AttachmentImageViewerPage').then((m) => m.AttachmentImageViewerPage),
+  signedInPages().then((m) => m.AttachmentImageViewerPage),
 );
+const settingsPage = lazyPage(() => signedInPages().then((m) => m.SettingsPage));
+const profileDetailsPage = lazyPage(() => signedInPages().then((m) => m.ProfileDetailsPage));
+const liveTeamPage = lazyPage(() => signedInPages().then((m) => m.LiveTeamPage));
+const justificationPage = lazyPage(() => signedInPages().then((m) => m.JustificationPage));
+const gpsFailurePage = lazyPage(() => signedInPages().then((m) => m.GpsFailurePage));
+const historyPage = lazyPage(() => signedInPages().then((m) => m.HistoryPage));
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are
@@ -71,7 +77,16 @@ export function RootNavigator() {
         <Stack.Screen name="Root" component={RootSwitch} />
         <Stack.Screen name="TotpPage" getComponent={totpPage} />
         <Stack.Screen name="AttachmentImageViewerPage" getComponent={attachmentImageViewerPage} />
+        <Stack.Screen name="SettingsPage" getComponent={settingsPage} />
+        <Stack.Screen name="ProfileDetailsPage" getComponent={profileDetailsPage} />
+        <Stack.Screen name="LiveTeamPage" getComponent={liveTeamPage} />
+        <Stack.Screen name="JustificationPage" getComponent={justificationPage} />
+        <Stack.Screen name="GpsFailurePage" getComponent={gpsFailurePage} />
+        <Stack.Screen name="HistoryPage" getComponent={historyPage} />
         <Stack.Screen name="PushPlaceholderPage" component={PushPlaceholderPage} />
+        {featurePlaceholderRoutes.map((name) => (
+          <Stack.Screen key={name} name={name} component={FeaturePlaceholderPage} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

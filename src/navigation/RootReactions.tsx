@@ -10,6 +10,8 @@ import { sl } from '../core/utils/ServiceLocator';
 import { useBloc } from '../core/widgets/BlocProvider';
 import { useBlocListener } from '../core/widgets/useBlocState';
 import { AuthBloc } from '../features/auth/bloc/AuthBloc';
+import { AuthUnauthenticated } from '../features/auth/bloc/AuthState';
+import { SettingsBloc } from '../features/settings/bloc/SettingsBloc';
 import { preferencesStoreKey } from '../injectionContainer';
 import { type AppLifecycleState, isResume, RootController } from './RootController';
 import { useRootSheets } from './RootSheetHost';
@@ -42,7 +44,11 @@ export function RootReactions({ children }: { children: ReactNode }) {
       }),
   );
 
-  useBlocListener(auth, (state) => controller.onAuthState(state));
+  useBlocListener(auth, (state) => {
+    controller.onAuthState(state);
+    // The settings bloc lives for the whole run: the next user must not see this one's profile.
+    if (state instanceof AuthUnauthenticated) SettingsBloc.resetAll();
+  });
 
   useEffect(() => {
     const detach = controller.attach();

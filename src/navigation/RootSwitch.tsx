@@ -9,10 +9,10 @@ import { AuthBloc } from '../features/auth/bloc/AuthBloc';
 import { AuthModulesMissing } from '../features/auth/bloc/AuthState';
 import { LoginPage } from '../features/auth/pages/LoginPage';
 import { ModuleMissingPage } from '../features/auth/pages/ModuleMissingPage';
-import { EmployeeSelectionHandler } from '../features/employee_selection/pages/EmployeeSelectionHandler';
 import { ConnectivityBannerHost } from './ConnectivityBannerHost';
 import { useFirstDrawLayout } from './FirstDrawContext';
 import { rootScreenKeyOf } from './rootScreenKey';
+import { SignedInScreen } from './SignedInScreen';
 import { SplashScreen } from './SplashScreen';
 
 /**
@@ -33,7 +33,7 @@ export function RootSwitch() {
 
   let screen: React.ReactNode;
   if (state instanceof AuthModulesMissing) screen = <ModuleMissingPage module={state.module} />;
-  else if (key === 'authed') screen = <EmployeeSelectionHandler />;
+  else if (key === 'authed') screen = <SignedInScreen />;
   else if (key === 'splash') screen = <SplashScreen />;
   else screen = <LoginPage />;
   return (

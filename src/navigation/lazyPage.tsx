@@ -1,7 +1,7 @@
 import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
 
 /**
- * A page in a chunk of its own, for the stack's `getComponent`: the web export
+ * A page loaded when first opened, for the stack's `getComponent`: the web export
  * splits `import()`, so the page and the libraries only it uses load when it is
  * first opened. The fallback draws nothing for that first moment.
  */

@@ -7,11 +7,41 @@ export type RootStackParamList = {
   /** `handOff` names the waiting sign-in in `handOff`; the pending cookie never goes in here. */
   TotpPage: { handOff: string };
   AttachmentImageViewerPage: { url: string; name: string };
+  /** Theme, language, tracking policy and the company card, over the one SettingsBloc. */
+  SettingsPage: undefined;
+  /** The employee's own profile, over the one SettingsBloc. */
+  ProfileDetailsPage: undefined;
+  /** The manager's team on the map; it makes its own bloc. */
+  LiveTeamPage: undefined;
+  /** The outside-office form; `handOff` names the bloc and verdict its opener left. */
+  JustificationPage: { handOff?: string };
+  /** The GPS-failure form; `handOff` names the bloc and failure text its opener left. */
+  GpsFailurePage: { handOff?: string };
+  /** `handOff` names the attendance tab's bloc; without one the page makes its own. */
+  HistoryPage: { handOff?: string } | undefined;
   /**
    * Where a tapped push lands until the chat, task and helpdesk pages are
    * registered; `page` names the page meant (see PushNavigator).
    */
   PushPlaceholderPage: { page: string } & Record<string, string | number>;
+  // Pages of later features, each drawn by the one feature placeholder until
+  // its own page is registered in its place.
+  ProjectsPage: undefined;
+  /** Without a project: every task of the user. */
+  TasksPage: { projectId?: number; projectName?: string } | undefined;
+  TimesheetsListPage: undefined;
+  HelpdeskListPage: undefined;
+  LeaveListPage: undefined;
+  ManagerDashboardPage: undefined;
+  AttendanceLedgerPage: undefined;
+  EmployeesDirectoryPage: undefined;
+  ApprovalsCalendarPage: undefined;
+  /** 0 attendance, 1 leave, 2 team. */
+  ManagerInboxPage: { initialTab?: number } | undefined;
+  ExpensesListPage: undefined;
+  PayslipsListPage: undefined;
+  FleetPage: undefined;
+  ChannelsListPage: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

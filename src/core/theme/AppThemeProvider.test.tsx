@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useL10n } from '../i18n/L10nProvider';
@@ -117,4 +117,46 @@ test('a chosen language and mode win over the device', async () => {
     await localeNotifier.setLocale('en');
   });
   expect(await screenView()).toHaveTextContent('3 days|ltr|Be Vietnam Pro|light|0');
+});
+
+describe('a change of brightness', () => {
+  const fade = () => screen.queryByTestId('theme_change_fade', { includeHiddenElements: true });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('fades the old background out over the new theme, then leaves nothing behind', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const { themeNotifier, localeNotifier } = setUp();
+    await screenView();
+    const light = rootStyle().backgroundColor;
+    expect(fade()).toBeNull();
+
+    jest.useFakeTimers();
+    try {
+      await act(() => themeNotifier.setMode('dark'));
+      expect(rootStyle().backgroundColor).toBe('#0F161D');
+      expect(StyleSheet.flatten(fade()?.props.style)).toMatchObject({ backgroundColor: light });
+      // Jest's stand-in for the native driver ends the animation without frames.
+      act(() => jest.advanceTimersByTime(400));
+      expect(fade()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+
+    // A new language alone keeps the colours, so nothing fades.
+    await act(() => localeNotifier.setLocale('ar'));
+    expect(fade()).toBeNull();
+    expect(mounts).toBe(1);
+  });
+
+  test('under reduced motion shows the new theme at once', async () => {
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const { themeNotifier } = setUp();
+    await screenView();
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+
+    await act(() => themeNotifier.setMode('dark'));
+    expect(rootStyle().backgroundColor).toBe('#0F161D');
+    expect(fade()).toBeNull();
+  });
 });

@@ -18,6 +18,7 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import type { Brightness } from './AppColorScheme';
 import { AppTheme, type AppThemeData, brightnessFor } from './AppTheme';
 import { toPaperTheme } from './paperTheme';
+import { ThemeChangeFade } from './ThemeChangeFade';
 import type { ThemeNotifier } from './ThemeNotifier';
 import { useAppFonts } from './useAppFonts';
 
@@ -95,6 +96,7 @@ export function AppThemeProvider({
           <PaperProvider theme={theme.paper}>{ready ? children : fallback}</PaperProvider>
         </AppThemeContext.Provider>
       </L10nProvider>
+      <ThemeChangeFade background={theme.components.background} />
     </DirectionRoot>
   );
 }

@@ -11,5 +11,11 @@ export function imageAccessibility(label?: string, hint?: string): Accessibility
         'aria-label': label,
         ...(hint ? { accessibilityHint: hint } : {}),
       }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
+    : // expo-image's web picture takes its alt from the label: an empty one
+      // marks it as decoration (no alt at all is an error to readers).
+      {
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityLabel: '',
+      };
 }

@@ -107,10 +107,19 @@ test('a check-in without position needs a justification', async () => {
 });
 
 test.each<[string, Parameters<AttendanceRemoteDataSource['getHistory']>, number[]]>([
-  ['newest first', [0], [101, 104, 105, 106, 107]],
-  ['second page is empty', [20], []],
-  ['outside only', [0, undefined, undefined, undefined, undefined, undefined, true], [104, 106]],
-  ['rejected', [0, undefined, undefined, undefined, undefined, 'rejected'], [106]],
+  [
+    'newest first, 20 to a page',
+    [0],
+    [101, 104, 105, 106, 107, ...Array.from({ length: 15 }, (_, i) => 131 + i)],
+  ],
+  ['the second page holds the rest', [20], Array.from({ length: 10 }, (_, i) => 146 + i)],
+  ['past the end', [40], []],
+  [
+    'outside only',
+    [0, undefined, undefined, undefined, undefined, undefined, true],
+    [104, 106, 131, 133, 136, 139, 146, 149, 152, 154],
+  ],
+  ['rejected', [0, undefined, undefined, undefined, undefined, 'rejected'], [106, 136, 152]],
   ['search by project', [0, undefined, 'port'], [104]],
 ])('history: %s', async (_name, args, ids) => {
   const ds = await signedIn('employee');

@@ -1,7 +1,7 @@
 // Manager routes of the companion module: role, team, approval queues and bulk decisions.
 import type { DemoData, DemoEmployee, DemoUser } from '../seed';
 import type { RouteContext, Router } from '../router';
-import { attendanceRecordJson } from './attendance';
+import { attendanceRecordJson, employeeAttendances } from './attendance';
 import { optionalText, orFalse as or, pageLimit, pageOffset } from './params';
 
 /** Direct reports of the user's employee records. */
@@ -15,9 +15,10 @@ export function teamOf(data: DemoData, user: DemoUser): DemoEmployee[] {
   );
 }
 
-/** Whether the employee has an attendance without a check-out. */
+/** Whether the employee's latest attendance has no check-out, as the status route reads it. */
 export function isCheckedIn(data: DemoData, employeeId: number): boolean {
-  return data.attendances.some((a) => a.employeeId === employeeId && a.checkOut === null);
+  // An older record left open (a forgotten check-out) does not count.
+  return employeeAttendances(data, employeeId)[0]?.checkOut === null;
 }
 
 function employeeJson(data: DemoData, e: DemoEmployee): Record<string, unknown> {

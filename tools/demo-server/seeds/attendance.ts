@@ -260,6 +260,7 @@ function seedAttendances(now: number): DemoAttendance[] {
       withSelfie: true,
     },
   ];
+  attendances.push(...linaEarlierDays(day));
   // The manager and two of the team are at work today, so both button states
   // and live positions show in a demo.
   const todayStart = (hours: number) => Math.min(now - HOUR, startOfToday + hours * HOUR);
@@ -281,6 +282,167 @@ function seedAttendances(now: number): DemoAttendance[] {
     });
   }
   return attendances;
+}
+
+type Day = (daysAgo: number, hours: number) => string;
+
+/** [id, days ago, check-in hour (UTC), hours worked or null while open, what else] */
+type LinaDay = [number, number, number, number | null, Partial<DemoAttendance>?];
+
+const office = (metres: number): Partial<DemoAttendance> => ({ distanceFromCompany: metres });
+
+/**
+ * Lina's history before last week, back into the month before last, so her history
+ * fills a second page of 20: mostly office days, outside-office days with
+ * every approval outcome, a GPS failure and one check-in never checked out.
+ * None names the port project, which the history search tests look for.
+ */
+function linaEarlierDays(day: Day): DemoAttendance[] {
+  const days: LinaDay[] = [
+    [
+      131,
+      6,
+      7,
+      8.5,
+      {
+        outsideCompany: true,
+        approvalStatus: 'pending',
+        distanceFromCompany: 3420,
+        contactId: 41,
+        projectId: 51,
+        justificationNote: 'Snag list walk with the client',
+      },
+    ],
+    [132, 7, 8, 8, office(18)],
+    [
+      133,
+      8,
+      6.5,
+      9.25,
+      {
+        outsideCompany: true,
+        approvalStatus: 'approved',
+        distanceFromCompany: 1875.6,
+        contactId: 44,
+        justificationNote: 'تسليم عينات المواد للمورّد',
+      },
+    ],
+    [134, 10, 7.5, 8, office(9)],
+    [135, 11, 8, 7.75, office(31)],
+    [
+      136,
+      13,
+      9,
+      4.5,
+      {
+        outsideCompany: true,
+        approvalStatus: 'rejected',
+        distanceFromCompany: 9120,
+        contactId: 45,
+        justificationNote: 'Late call-out, not on the rota',
+        approvalComment: 'Not on the duty rota',
+      },
+    ],
+    [137, 15, 7, 8.5, office(12)],
+    [138, 18, 7.25, 8.25, office(22)],
+    [
+      139,
+      20,
+      8,
+      8,
+      {
+        outsideCompany: true,
+        approvalStatus: 'approved',
+        distanceFromCompany: 640,
+        projectId: 51,
+      },
+    ],
+    [140, 22, 7, 9, office(6)],
+    [141, 25, 8.5, 7.5, office(40)],
+    [
+      142,
+      27,
+      7,
+      8,
+      {
+        approvalStatus: 'approved',
+        gpsUnavailable: true,
+        contactId: 1,
+        justificationNote: 'Inside the substation, no signal',
+      },
+    ],
+    [143, 29, 7.5, 8.5, office(15)],
+    // Forgotten: the check-out never came.
+    [144, 32, 8, null, office(11)],
+    [145, 34, 7, 8, office(27)],
+    [
+      146,
+      36,
+      6,
+      10.5,
+      {
+        outsideCompany: true,
+        approvalStatus: 'approved',
+        distanceFromCompany: 12250.3,
+        contactId: 43,
+        projectId: 53,
+        justificationNote: 'Emergency panel repair',
+      },
+    ],
+    [147, 39, 8, 8, office(8)],
+    [148, 41, 7.5, 7.75, office(19)],
+    [
+      149,
+      43,
+      7,
+      8.5,
+      {
+        outsideCompany: true,
+        approvalStatus: 'pending',
+        distanceFromCompany: 2210,
+        contactId: 44,
+        justificationNote: 'اجتماع مع مسؤول المشتريات',
+      },
+    ],
+    [150, 46, 8, 8, office(35)],
+    [151, 48, 7, 8.25, office(14)],
+    [
+      152,
+      50,
+      9,
+      6,
+      {
+        outsideCompany: true,
+        approvalStatus: 'rejected',
+        distanceFromCompany: 4730,
+        justificationNote: 'Stopped at the bank on the way',
+      },
+    ],
+    [153, 53, 7.5, 8.5, office(10)],
+    [
+      154,
+      57,
+      8,
+      8,
+      {
+        outsideCompany: true,
+        approvalStatus: 'approved',
+        distanceFromCompany: 980,
+        contactId: 41,
+        justificationNote: 'Site induction for the new crew',
+      },
+    ],
+    [155, 61, 7, 8, office(21)],
+  ];
+  return days.map(([id, daysAgo, hour, worked, extra]) => ({
+    id,
+    employeeId: 21,
+    checkIn: day(daysAgo, hour),
+    checkOut: worked === null ? null : day(daysAgo, hour + worked),
+    outsideCompany: false,
+    approvalStatus: null,
+    ...extra,
+  }));
 }
 
 function seedProjects(): DemoProject[] {

@@ -1,5 +1,6 @@
 // What the profile and company cards show beyond the base employee records.
 import type { DemoCompany, DemoEmployee } from '../seed';
+import { flatColourPng } from './flatColourPng';
 
 export interface DemoEmployeeProfile {
   employeeId: number;
@@ -55,11 +56,17 @@ const DETAILS: Record<number, Omit<DemoEmployeeProfile, 'employeeId'>> = {
   },
 };
 
+/** Omar Nasser (manager@) has a photo; Lina Haddad (employee@) keeps the initials. */
+const PHOTO_OWNER_ID = 22;
+
 export function seedProfiles(
   employees: DemoEmployee[],
   companies: DemoCompany[],
   logoPng: string,
 ): DemoProfiles {
+  // The photo lives on the employee record, where every route reads it.
+  const owner = employees.find((e) => e.id === PHOTO_OWNER_ID);
+  if (owner && owner.avatar === null) owner.avatar = flatColourPng(96, [21, 101, 192]);
   return {
     employees: employees.map((e) => {
       const details = DETAILS[e.id] ?? {

@@ -2,4 +2,6 @@
 export interface Haptics {
   /** The short tick of a selection or a tap on a main button. */
   selectionClick(): void;
+  /** The firmer knock of a weighty action (a check-in or check-out). */
+  mediumImpact(): void;
 }

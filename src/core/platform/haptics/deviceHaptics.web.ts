@@ -1,6 +1,7 @@
 import type { Haptics } from './Haptics';
 
-// Browsers give no selection tick worth having; the click stays silent.
+// Browsers give no touch feedback worth having; both stay silent.
 export const deviceHaptics: Haptics = {
   selectionClick() {},
+  mediumImpact() {},
 };

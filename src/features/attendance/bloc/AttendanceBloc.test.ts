@@ -355,6 +355,17 @@ describe('history', () => {
     expect(offsets(t)).toEqual([0, 20, 0, 20]);
   });
 
+  it('acts for the employee a history load names, and keeps it for later loads', async () => {
+    const t = setUp();
+    await t.bloc.add(
+      new AttendanceLoadHistory(true, undefined, undefined, undefined, undefined, false, 33),
+    );
+    await t.bloc.add(new AttendanceLoadHistory(false));
+    await t.bloc.add(new AttendanceLoadStatus());
+    expect(t.source.getHistory.mock.calls.map((c) => (c as unknown[])[1])).toEqual([33, 33]);
+    expect(t.source.getStatus).toHaveBeenLastCalledWith(33);
+  });
+
   it('asks for one next page at a time', async () => {
     const t = await loaded();
     await t.bloc.add(new AttendanceLoadHistory(true));

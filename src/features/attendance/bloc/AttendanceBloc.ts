@@ -387,6 +387,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     event: AttendanceLoadHistory,
     emit: Emit<AttendanceState>,
   ): Promise<void> {
+    if (event.employeeId !== undefined) this.employeeId = event.employeeId;
     if (event.reset) {
       this.historyGeneration += 1;
       this.history = [];

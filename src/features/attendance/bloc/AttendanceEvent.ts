@@ -47,6 +47,8 @@ export class AttendanceLoadHistory extends AttendanceEvent {
     readonly dateTo?: string,
     readonly approvalStatus?: string,
     readonly outsideOnly = false,
+    /** Like a status load's: names the employee from now on; without one the last is kept. */
+    readonly employeeId?: number,
   ) {
     super();
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { captureDebugPrint } from '../../../../tools/jest/captureDebugPrint';
 import { deferred } from '../../../../tools/jest/promises';
@@ -23,6 +24,15 @@ captureDebugPrint();
 afterEach(() => jest.restoreAllMocks());
 
 const en = new AppLocalizationsEn();
+
+/** The home shell, as the root gives it: it names the record it acts for. */
+function TestShell({ employeeId }: { employeeId: number }) {
+  return (
+    <View testID="root_shell_placeholder">
+      <Text>{`shell for ${employeeId}`}</Text>
+    </View>
+  );
+}
 const ar = new AppLocalizationsAr();
 
 // 1x1 PNG.
@@ -68,7 +78,7 @@ function setUp(answer: () => Promise<UserContextModel>) {
     renderThemed(
       <BlocProvider value={auth.bloc}>
         <BlocProvider value={employees}>
-          <EmployeeSelectionHandler />
+          <EmployeeSelectionHandler Shell={TestShell} />
         </BlocProvider>
       </BlocProvider>,
       { locale },
@@ -97,8 +107,7 @@ it("shows the splash over the previous user's choice, then the shell of the new 
     await t.employees.settled();
   });
   const shell = await screen.findByTestId('root_shell_placeholder');
-  expect(within(shell).getByText(`${en.employeeContextActingAs}Mariam Saleh`)).toBeOnTheScreen();
-  expect(within(shell).getByText(`${en.employeeContextEmployeeId}26`)).toBeOnTheScreen();
+  expect(within(shell).getByText('shell for 26')).toBeOnTheScreen();
 });
 
 it('shows the error with Retry, which loads again, and Sign out, which signs out for good', async () => {
@@ -170,9 +179,7 @@ describe('the selection page', () => {
 
     fireEvent.press(gulfRecord);
     const shell = await screen.findByTestId('root_shell_placeholder');
-    expect(
-      within(shell).getByText(`${en.employeeContextActingAs}Youssef Karim (Gulf)`),
-    ).toBeOnTheScreen();
+    expect(within(shell).getByText('shell for 25')).toBeOnTheScreen();
   });
 
   it('has no company choice and the plain title with one company', async () => {

@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useL10n } from '../../../core/i18n/L10nProvider';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { AppIntro } from '../../../core/widgets/AppIntro';
 import { AppSubtleSwitcher } from '../../../core/widgets/AppSubtleSwitcher';
 import { useBloc } from '../../../core/widgets/BlocProvider';
@@ -14,12 +11,17 @@ import { useSignOut } from '../widgets/useSignOut';
 import { EmployeeContextController, type EmployeeContextScreen } from './EmployeeContextController';
 import { EmployeeSelectionPage } from './EmployeeSelectionPage';
 
+export interface EmployeeSelectionHandlerProps {
+  /** The home shell, given by the root (a feature may not import another's pages). */
+  Shell: ComponentType<{ employeeId: number }>;
+}
+
 /**
  * The root screen while signed in: the splash until the user context is known,
  * then the choice of record or the home shell for the record taken. The root
  * builds it anew at every sign-in, and it loads the context once.
  */
-export function EmployeeSelectionHandler() {
+export function EmployeeSelectionHandler({ Shell }: EmployeeSelectionHandlerProps) {
   const employees = useBloc(EmployeeSelectionBloc);
   const signOut = useSignOut();
   const [controller] = useState(() => new EmployeeContextController({ employees, signOut }));
@@ -33,7 +35,7 @@ export function EmployeeSelectionHandler() {
 
   return (
     <AppSubtleSwitcher switchKey={screen.key} style={styles.fill}>
-      <ScreenFor screen={screen} controller={controller} />
+      <ScreenFor screen={screen} controller={controller} Shell={Shell} />
     </AppSubtleSwitcher>
   );
 }
@@ -43,9 +45,11 @@ export default EmployeeSelectionHandler;
 function ScreenFor({
   screen,
   controller,
+  Shell,
 }: {
   screen: EmployeeContextScreen;
   controller: EmployeeContextController;
+  Shell: EmployeeSelectionHandlerProps['Shell'];
 }) {
   switch (screen.key) {
     case 'error':
@@ -59,39 +63,12 @@ function ScreenFor({
     case 'selection':
       return <EmployeeSelectionPage />;
     case 'shell':
-      return <ShellPlaceholder employeeId={screen.employeeId} name={screen.employeeName} />;
+      return <Shell employeeId={screen.employeeId} />;
     default:
       return <AppIntro />;
   }
 }
 
-/** Stands in for the home shell until it lands: names the record the app acts for. */
-function ShellPlaceholder({ employeeId, name }: { employeeId: number; name: string }) {
-  const l10n = useL10n();
-  const { colors, components } = useAppTheme();
-  return (
-    <View
-      testID="root_shell_placeholder"
-      style={[styles.placeholder, { backgroundColor: components.background }]}
-    >
-      <Text variant="titleMedium" style={[styles.centred, { color: colors.onSurface }]}>
-        {l10n.employeeContextActingAs}
-        {name}
-      </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.centred, styles.id, { color: colors.onSurfaceVariant }]}
-      >
-        {l10n.employeeContextEmployeeId}
-        {employeeId}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
-  id: { marginTop: 8 },
 });

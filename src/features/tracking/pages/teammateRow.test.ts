@@ -106,6 +106,7 @@ describe('a member card', () => {
       employeeId: 24,
       name: 'Youssef Karim',
       photo: undefined,
+      avatar: undefined,
       initials: 'YK',
       subtitle: { kind: 'lastSeen', time: '2m ago', accuracy: '±12.5 m' },
       badge: { kind: AppStatusKind.success, icon: 'dot', label: '2m ago' },
@@ -136,8 +137,11 @@ describe('a member card', () => {
       employeeName: 'Ann',
       employeeAvatar: 'not a photo',
     });
-    expect(teammateRow(withPhoto, NOW).photo).toBeInstanceOf(Uint8Array);
-    expect(teammateRow(withText, NOW).photo).toBeUndefined();
+    expect(teammateRow(withPhoto, NOW)).toMatchObject({
+      photo: expect.any(Uint8Array),
+      avatar: gif,
+    });
+    expect(teammateRow(withText, NOW)).toMatchObject({ photo: undefined, avatar: undefined });
   });
 });
 

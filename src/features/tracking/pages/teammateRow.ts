@@ -82,6 +82,8 @@ export interface TeammateRow {
   readonly name: string;
   /** Image bytes of the photo; the initials stand in without them. */
   readonly photo: Uint8Array | undefined;
+  /** The Base64 text of that photo, for the image view; absent with `photo`. */
+  readonly avatar: string | undefined;
   readonly initials: string;
   readonly subtitle: TeammateSubtitle;
   readonly badge: FreshnessBadge;
@@ -91,10 +93,12 @@ export interface TeammateRow {
 
 export function teammateRow(member: TeammateLocationModel, now: number): TeammateRow {
   const ping = member.latestPing;
+  const photo = decodeAvatarBytes(member.employeeAvatar);
   return {
     employeeId: member.employeeId,
     name: member.employeeName === '' ? NO_VALUE : member.employeeName,
-    photo: decodeAvatarBytes(member.employeeAvatar),
+    photo,
+    avatar: photo === undefined ? undefined : member.employeeAvatar,
     initials: teammateInitials(member.employeeName),
     subtitle:
       ping === undefined

@@ -1,0 +1,46 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { handOff } from '../../../core/navigation/handOff';
+import type { RootStackParamList } from '../../../core/navigation/RootStackParamList';
+import { AppFeedbackHost } from '../../../core/widgets/AppFeedbackHost';
+import { JustificationForm } from './JustificationForm';
+import type { JustificationPageHandOff } from './JustificationPageOpeners';
+
+export type JustificationPageProps = NativeStackScreenProps<
+  RootStackParamList,
+  'JustificationPage'
+>;
+
+/**
+ * The outside-office form, over the attendance tab that handed it its bloc and
+ * the server's verdict. Opened by its address without them, it gives way to the root.
+ */
+export function JustificationPage({ route, navigation }: JustificationPageProps) {
+  const id = route.params?.handOff;
+  const [handed] = useState(() => handOff.peek<JustificationPageHandOff>(id));
+  useEffect(() => {
+    if (!handed) navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
+  }, [handed, navigation]);
+  useEffect(() => () => handOff.release(id), [id]);
+  if (!handed) return null;
+  return (
+    <AppFeedbackHost>
+      <JustificationForm
+        variant={{ kind: 'outsideOffice', geofence: handed.geofence }}
+        bloc={handed.bloc}
+        selfieB64={handed.selfieB64}
+        close={() =>
+          navigation.canGoBack()
+            ? navigation.goBack()
+            : navigation.reset({ index: 0, routes: [{ name: 'Root' }] })
+        }
+      />
+    </AppFeedbackHost>
+  );
+}
+
+// Importing the opener from JustificationPageOpeners keeps this page out of the opener's chunk.
+export { openJustificationPage } from './JustificationPageOpeners';
+
+export default JustificationPage;

@@ -1,0 +1,38 @@
+import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { rootLinking } from '../core/navigation/rootLinking';
+import type { RootStackParamList } from '../core/navigation/RootStackParamList';
+import { renderThemed } from '../core/widgets/testing/renderThemed';
+import { FeaturePlaceholderPage, featurePlaceholderRoutes } from './FeaturePlaceholderPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+describe('FeaturePlaceholderPage', () => {
+  it.each(featurePlaceholderRoutes)('%s opens at its own address', (route) => {
+    const address = route
+      .replace(/Page$/, '')
+      .replace(/(?<!^)([A-Z])/g, '-$1')
+      .toLowerCase();
+    const routes = getStateFromPath(`/${address}`, rootLinking.config)?.routes;
+    expect(routes?.map((r) => r.name)).toEqual(['Root', route]);
+  });
+
+  it('is titled with the page it stands for and goes back to its opener', async () => {
+    renderThemed(
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Root' }, { name: 'ManagerInboxPage' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Root" component={() => <Text>root</Text>} />
+          <Stack.Screen name="ManagerInboxPage" component={FeaturePlaceholderPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByRole('header', { name: 'Manager Inbox' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('root')).toBeTruthy();
+  });
+});
