@@ -6,8 +6,9 @@
 //
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
 //
-// The browser benchmarks (webStartup.ts, returningUser.ts) export the app and a
-// bare Expo + Paper page first; BENCH_APP_DIST=dist reuses an export of the app.
+// The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts)
+// export the app and a bare Expo + Paper page first into a temporary folder of
+// their own; BENCH_APP_DIST=dist reuses an export of the app.
 import { chromium } from 'playwright-core';
 
 import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
@@ -22,6 +23,7 @@ import { startDemoServer } from '../tools/demo-server/DemoServer';
 import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
 import { findChromium } from '../e2e/support/findChromium';
 import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
+import { runHistoryListMountsBench } from './historyListMounts';
 import { runReturningUserBench } from './returningUser';
 import { buildWebExports } from './webExports';
 import { runWebStartupBench } from './webStartup';
@@ -104,7 +106,7 @@ async function runSessionClientBench(): Promise<BenchResult> {
   }
 }
 
-// The web start-up and the returning user's way in, in the system Chromium.
+// The web start-up, the returning user's way in and the long history, in the system Chromium.
 async function runBrowserBenches(): Promise<BenchResult[]> {
   const exports = buildWebExports(print);
   const browser = await chromium.launch({
@@ -115,6 +117,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     const results = await runWebStartupBench(browser, exports, print);
     print('');
     results.push(await runReturningUserBench(browser, exports.appDist, print));
+    print('');
+    results.push(await runHistoryListMountsBench(browser, exports.appDist, print));
     return results;
   } finally {
     await browser.close();

@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildWeb } from '../tools/ci/buildWeb';
+
 const appRoot = path.resolve(__dirname, '..');
 const bareRoot = path.join(__dirname, 'bareApp');
 
@@ -31,13 +33,14 @@ function exportWeb(projectRoot: string, outputDir: string): void {
  * building it (e.g. "dist" after the browser tests built it).
  */
 export function buildWebExports(print: (line: string) => void): WebExports {
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'pellandro-bench-'));
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'web-bench-'));
   try {
     const given = process.env.BENCH_APP_DIST;
     const appDist = given ? path.resolve(appRoot, given) : path.join(folder, 'app');
     if (!given) {
       print('exporting the app for the web…');
-      exportWeb(appRoot, appDist);
+      // As the app is always exported; the bare page keeps Expo's defaults.
+      buildWeb(appRoot, appDist, { quiet: true });
     }
     const bareDist = path.join(folder, 'bare');
     print('exporting the bare Expo + Paper page for the web…');

@@ -16,7 +16,10 @@ import { AuthCheckSession } from './features/auth/bloc/AuthEvent';
 import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
 import { RootNavigator } from './navigation/RootNavigator';
 import { RootReactions } from './navigation/RootReactions';
+import { initialSafeAreaMetrics } from './navigation/initialSafeAreaMetrics';
 import { RootSheetHost } from './navigation/RootSheetHost';
+
+const initialMetrics = initialSafeAreaMetrics();
 
 /**
  * The root view, once start-up has filled the locator: the chosen theme and
@@ -28,7 +31,7 @@ export default function MyApp() {
   const deviceScheme = useDeviceColorScheme();
   const deviceLocale = useDeviceLanguageCode();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppThemeProvider
         themeNotifier={sl.get(ThemeNotifier)}
         localeNotifier={sl.get(LocaleNotifier)}

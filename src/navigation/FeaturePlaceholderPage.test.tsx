@@ -6,7 +6,11 @@ import { Text } from 'react-native';
 import { rootLinking } from '../core/navigation/rootLinking';
 import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { renderThemed } from '../core/widgets/testing/renderThemed';
-import { FeaturePlaceholderPage, featurePlaceholderRoutes } from './FeaturePlaceholderPage';
+import {
+  FeaturePlaceholderPage,
+  featurePlaceholderRoutes,
+  FeaturePlaceholderView,
+} from './FeaturePlaceholderPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,5 +38,12 @@ describe('FeaturePlaceholderPage', () => {
     expect(await screen.findByRole('header', { name: 'Manager Inbox' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('root')).toBeTruthy();
+  });
+
+  it('sets its title from the start side in Arabic', async () => {
+    renderThemed(<FeaturePlaceholderView page="ChannelsListPage" />, { locale: 'ar' });
+    expect(await screen.findByRole('header', { name: 'المحادثة' })).toHaveStyle({
+      writingDirection: 'rtl',
+    });
   });
 });

@@ -60,7 +60,7 @@ export function FeaturePlaceholderView({
 }) {
   const l10n = useL10n();
   const { colors, components, textTheme } = useAppTheme();
-  const { isRtl } = useDirectionalStyles();
+  const { isRtl, textStart } = useDirectionalStyles();
   const title = l10n[featurePlaceholderTitles[page]];
   return (
     <View
@@ -85,6 +85,7 @@ export function FeaturePlaceholderView({
         <Appbar.Content
           title={title}
           color={components.appBar.foregroundColor}
+          titleStyle={textStart}
           accessibilityRole="header"
         />
       </Appbar.Header>

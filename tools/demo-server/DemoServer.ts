@@ -23,7 +23,8 @@ import {
 } from './dispatch';
 import type { DemoState, Router } from './router';
 import { createDemoRouter } from './routes';
-import { createSeed, demoLogins } from './seed';
+import { createSeed, demoLogins, type DemoData } from './seed';
+import { applyLongHistory } from './seeds/longHistory';
 import { readSessionCookie, SessionStore } from './sessions';
 
 export type { DemoServerHandle, DemoServerOptions } from './types';
@@ -85,8 +86,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   for (const register of options.routes ?? []) register(router);
   const switches = defaultSwitches();
   const requestLog: RequestLogEntry[] = [];
+  const seed = (): DemoData => {
+    const data = createSeed(databases, now());
+    if (options.longHistory) applyLongHistory(data, options.longHistory, now());
+    return data;
+  };
   const state: DemoState = {
-    data: createSeed(databases, now()),
+    data: seed(),
     sessions: new SessionStore(now),
     switches,
     now,
@@ -241,7 +247,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       Object.assign(switches, fresh);
       requestLog.length = 0;
-      state.data = createSeed(databases, now());
+      state.data = seed();
     },
     expireAllSessions() {
       state.sessions.clear();

@@ -1,5 +1,6 @@
 // Contract of the demo server for tests, the browser shell and the demo command.
 import type { Router } from './router';
+import type { LongHistoryOption } from './seeds/longHistory';
 
 export interface RouteSwitch {
   /** Wait this long before answering at all. */
@@ -108,4 +109,6 @@ export interface DemoServerOptions {
   now?: () => number;
   /** Extra route modules, registered after the built-in ones (e.g. a test's own route). */
   routes?: ((router: Router) => void)[];
+  /** One employee's records replaced by this many days back from yesterday, also after `reset()`. */
+  longHistory?: LongHistoryOption;
 }

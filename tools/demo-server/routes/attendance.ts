@@ -12,13 +12,20 @@ export function employeeAttendances(data: DemoData, employeeId: number): DemoAtt
     .sort((a, b) => parseOdooDateTime(b.checkIn) - parseOdooDateTime(a.checkIn));
 }
 
-/** Hours worked since UTC midnight, an open attendance counting up to now. */
+/**
+ * Hours worked since UTC midnight, an open attendance counting up to now. As
+ * Odoo does, only attendances that began or ended today count: one left open
+ * on an earlier day is not work done today.
+ */
 export function hoursToday(data: DemoData, employeeId: number, now: number): number {
   const midnight = now - (now % (24 * HOUR));
   let worked = 0;
   for (const a of employeeAttendances(data, employeeId)) {
-    const start = Math.max(parseOdooDateTime(a.checkIn), midnight);
-    const end = a.checkOut ? parseOdooDateTime(a.checkOut) : now;
+    const checkIn = parseOdooDateTime(a.checkIn);
+    const checkOut = a.checkOut ? parseOdooDateTime(a.checkOut) : undefined;
+    if (checkIn < midnight && (checkOut === undefined || checkOut < midnight)) continue;
+    const start = Math.max(checkIn, midnight);
+    const end = checkOut ?? now;
     if (end > start) worked += end - start;
   }
   return Math.round((worked / HOUR) * 100) / 100;

@@ -53,6 +53,7 @@ import {
 } from './AttendanceController';
 import { attendanceFormats } from './attendanceFormats';
 import { attendanceNavigator } from './attendanceNavigator';
+import { greetingInk } from './greetingInk';
 
 const SHIMMER_CARDS = 3;
 const COMPANY_CHIP_MAX_WIDTH = 160;
@@ -221,12 +222,13 @@ function StatusContent({
   const { colors, textTheme, typeface } = useAppTheme();
   const { textStart } = useDirectionalStyles();
   const { employee, company } = status;
+  const ink = greetingInk(colors);
   return (
     <>
       <AppEntrance index={0} enabled={entrance}>
         <View style={styles.greeting} testID="attendance_greeting">
           <View style={styles.greetingTexts}>
-            <Text style={[textTheme.bodyLarge, textStart, { color: colors.onSurfaceVariant }]}>
+            <Text style={[textTheme.bodyLarge, textStart, { color: ink.muted }]}>
               {controller.greeting()}
             </Text>
             <Text
@@ -235,7 +237,7 @@ function StatusContent({
                 textTheme.headlineSmall,
                 fontOf(typeface, 'bold'),
                 textStart,
-                { color: colors.onSurface },
+                { color: ink.strong },
               ]}
             >
               {employee.name}
@@ -244,15 +246,12 @@ function StatusContent({
               <Text
                 testID="attendance_company_line"
                 numberOfLines={2}
-                style={[textTheme.bodyMedium, textStart, { color: colors.onSurfaceVariant }]}
+                style={[textTheme.bodyMedium, textStart, { color: ink.muted }]}
               >
                 {company.name}
               </Text>
             ) : null}
-            <Text
-              numberOfLines={1}
-              style={[textTheme.bodySmall, textStart, { color: colors.onSurfaceVariant }]}
-            >
+            <Text numberOfLines={1} style={[textTheme.bodySmall, textStart, { color: ink.muted }]}>
               {controller.todayText()}
             </Text>
           </View>

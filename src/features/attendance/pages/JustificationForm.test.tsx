@@ -212,6 +212,19 @@ describe.each(variants)('the $name form', (variant) => {
     expect(events).toEqual([variant.event(undefined, undefined, 'note', undefined)]);
   });
 
+  it('keeps the search icons out of reach of readers and the tab order on every platform', async () => {
+    await openForm(variant);
+    // Paper draws a field's icon as a disabled button; the browser hides it only by the ARIA form.
+    const icons = screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .filter((button) => button.props.testID === 'right-icon-adornment');
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(icon).toHaveProp('aria-hidden', true);
+      expect(icon).toHaveProp('tabIndex', -1);
+    }
+  });
+
   it('sends the cancel on close and goes back', async () => {
     const { events } = await openForm(variant);
     fireEvent.press(screen.getByRole('button', { name: en.justificationClose }));

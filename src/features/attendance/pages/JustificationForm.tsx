@@ -337,8 +337,13 @@ function AutocompleteField({ field, controller, state, label, hint }: Autocomple
               </AppSubtleSwitcher>
             )}
             disabled
+            focusable={false}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
+            // react-native-web reads only the ARIA form; without it the browser
+            // shows an unnamed button.
+            aria-hidden
+            tabIndex={-1}
           />
         }
       />

@@ -1,7 +1,24 @@
-import { Calendar, Check } from 'lucide-react-native';
+import {
+  Calendar,
+  Check,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  type LucideIcon,
+  Pencil,
+  X,
+} from 'lucide-react-native';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Switch, Text, TouchableRipple } from 'react-native-paper';
+import {
+  Button,
+  PaperProvider,
+  type ProviderProps,
+  Switch,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { datePickerLocale } from '../../../core/i18n/datePickerLocales';
@@ -98,11 +115,33 @@ function StatusChip({
   );
 }
 
+// The picker names its icons; Paper draws a name as an unlabelled image on the
+// web, which readers announce. These are lucide's, hidden from readers.
+const PICKER_ICONS: Readonly<Record<string, LucideIcon>> = {
+  close: X,
+  'pencil-outline': Pencil,
+  'calendar-blank': Calendar,
+  'chevron-left': ChevronLeft,
+  'chevron-right': ChevronRight,
+  'menu-down': ChevronDown,
+  'menu-up': ChevronUp,
+};
+
+const PICKER_SETTINGS: NonNullable<ProviderProps['settings']> = {
+  icon: ({ name, size, color, direction }) => {
+    const Icon = PICKER_ICONS[String(name)];
+    if (!Icon) return null;
+    return (
+      <Icon size={size} color={color} style={direction === 'rtl' ? styles.mirrored : undefined} />
+    );
+  },
+};
+
 /** The history's date range, approval status and outside-only switch. Needs `AppBottomSheetHost`. */
 export const HistoryFilterSheet = forwardRef<HistoryFilterSheetHandle, HistoryFilterSheetProps>(
   function HistoryFilterSheet({ onResult, now }, ref) {
     const l10n = useL10n();
-    const { colors } = useAppTheme();
+    const { colors, paper } = useAppTheme();
     const { textStart } = useDirectionalStyles();
     const sheet = useRef<AppBottomSheetHandle>(null);
     const [draft, setDraft] = useState<HistoryFilters>(NO_HISTORY_FILTERS);
@@ -228,20 +267,24 @@ export const HistoryFilterSheet = forwardRef<HistoryFilterSheetHandle, HistoryFi
           </View>
         </AppBottomSheet>
 
-        <DatePickerModal
-          locale={datePickerLocale(l10n.localeName)}
-          mode="single"
-          visible={picking !== undefined}
-          date={pickedDay ?? today}
-          validRange={historyPickerRange(today)}
-          onDismiss={() => setPicking(undefined)}
-          onConfirm={({ date }) => {
-            const field = picking;
-            setPicking(undefined);
-            if (date === undefined || field === undefined) return;
-            setDraft((d) => (field === 'from' ? withFrom(d, date) : withTo(d, date)));
-          }}
-        />
+        <View style={styles.pickerSlot}>
+          <PaperProvider theme={paper} settings={PICKER_SETTINGS}>
+            <DatePickerModal
+              locale={datePickerLocale(l10n.localeName)}
+              mode="single"
+              visible={picking !== undefined}
+              date={pickedDay ?? today}
+              validRange={historyPickerRange(today)}
+              onDismiss={() => setPicking(undefined)}
+              onConfirm={({ date }) => {
+                const field = picking;
+                setPicking(undefined);
+                if (date === undefined || field === undefined) return;
+                setDraft((d) => (field === 'from' ? withFrom(d, date) : withTo(d, date)));
+              }}
+            />
+          </PaperProvider>
+        </View>
       </>
     );
   },
@@ -269,4 +312,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { minHeight: 48, justifyContent: 'center' },
   apply: { marginStart: 8 },
+  // The picker is a modal of its own; its providers' view takes no room in the page.
+  pickerSlot: { position: 'absolute', width: 0, height: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -12,7 +12,7 @@ import {
   RefreshCw,
   User,
 } from 'lucide-react-native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -76,7 +76,9 @@ export function LoginPage(props: LoginPageProps) {
   const controller = useLoginController(props, feedback);
   const state = useObservableValue(controller.state);
 
-  useEffect(() => {
+  // Before the first paint: the saved values are read while the page is laid
+  // out, so the form can come up without a frame of the restoring view.
+  useLayoutEffect(() => {
     const removeNotice = controller.onNotice((notice) => showNotice(feedback, notice));
     controller.start();
     return removeNotice;

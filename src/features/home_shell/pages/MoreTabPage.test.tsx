@@ -48,9 +48,10 @@ interface Options {
   installed?: string[];
   role?: ManagerRoleModel | null;
   getProfile?: () => Promise<EmployeeProfileModel>;
+  locale?: 'en' | 'ar';
 }
 
-async function setUp({ installed = [], role = null, getProfile }: Options = {}) {
+async function setUp({ installed = [], role = null, getProfile, locale }: Options = {}) {
   const source = {
     getProfile: jest.fn(getProfile ?? (async () => profile('Rania Haddad', 'Engineer', 'Acme'))),
     getCompanyAbout: jest.fn(async () => ({}) as CompanyAboutModel),
@@ -72,6 +73,7 @@ async function setUp({ installed = [], role = null, getProfile }: Options = {}) 
     <BlocProvider value={auth.bloc}>
       <MoreTabPage />
     </BlocProvider>,
+    { locale },
   );
   await screen.findByTestId('more_tab_page');
   return { auth, source, theme };
@@ -169,6 +171,14 @@ describe('MoreTabPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     fireEvent.press(await screen.findByTestId('more_logout_confirm'));
     await waitFor(() => expect(auth.events).toEqual([new AuthLogout(true)]));
+  });
+
+  it('on an Arabic page sets the title from the start and a Latin profile in its own order', async () => {
+    await setUp({ locale: 'ar', getProfile: async () => profile('Rania Haddad', '', 'Acme Co.') });
+    expect(screen.getByRole('header', { name: 'المزيد' })).toHaveStyle({ writingDirection: 'rtl' });
+    // Right to left, the full stop of "Co." would be drawn before the name.
+    expect(await screen.findByText('Acme Co.', hidden)).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByText('Rania Haddad', hidden)).toHaveStyle({ writingDirection: 'ltr' });
   });
 
   it('fixes the theme with the dark-mode switch', async () => {

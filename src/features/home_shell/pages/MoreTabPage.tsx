@@ -33,6 +33,7 @@ import type { EmployeeProfileModel } from '../../profile/models/EmployeeProfileM
 import { SettingsBloc } from '../../settings/bloc/SettingsBloc';
 import { SettingsError, SettingsLoaded } from '../../settings/bloc/SettingsState';
 import { localizedSettingsError } from '../../settings/pages/localizedSettingsError';
+import { valueDirection } from '../../settings/widgets/valueDirection';
 import { badgeText } from '../models/homeFeatureGates';
 import { homeFeatureIcons } from '../widgets/homeFeatureIcons';
 import { openHomeTarget } from '../widgets/openHomeTarget';
@@ -70,6 +71,7 @@ export function MoreTabPage() {
 function MoreTabView() {
   const l10n = useL10n();
   const { colors, components, textTheme } = useAppTheme();
+  const { textStart } = useDirectionalStyles();
   const settings = useBloc(SettingsBloc);
   const auth = useBloc(AuthBloc);
   const state = useBlocState(settings);
@@ -133,6 +135,7 @@ function MoreTabView() {
         <Appbar.Content
           title={l10n.homeTabMore}
           color={components.appBar.foregroundColor}
+          titleStyle={textStart}
           accessibilityRole="header"
         />
       </Appbar.Header>
@@ -186,11 +189,24 @@ function IdentityCard({ profile, onTap }: { profile: EmployeeProfileModel; onTap
           )}
         </View>
         <View style={styles.identityText}>
-          <Text style={[textTheme.titleMedium, textStart, { color: colors.onSurface }]}>
+          {/* Server names keep their own reading order on an Arabic page ("Co." not ".Co"). */}
+          <Text
+            style={[
+              textTheme.titleMedium,
+              textStart,
+              { color: colors.onSurface, writingDirection: valueDirection(name) },
+            ]}
+          >
             {name}
           </Text>
           {subtitle ? (
-            <Text style={[textTheme.bodySmall, textStart, { color: colors.onSurfaceVariant }]}>
+            <Text
+              style={[
+                textTheme.bodySmall,
+                textStart,
+                { color: colors.onSurfaceVariant, writingDirection: valueDirection(subtitle) },
+              ]}
+            >
               {subtitle}
             </Text>
           ) : null}
@@ -308,7 +324,8 @@ function DarkModeCard({ onChange }: { onChange: (on: boolean) => void }) {
         testID="more_dark_mode_switch"
         value={on}
         onValueChange={onChange}
-        accessibilityRole="switch"
+        // No role of ours: the switch has its own, and on the web a second one
+        // around its input reads as a nested control without a checked state.
         accessibilityState={{ checked: on }}
         accessibilityLabel={l10n.moreDarkMode}
         accessibilityHint={l10n.moreDarkModeHint}

@@ -53,6 +53,24 @@ test('draws the profile: initials of the first two words, "—" for what is empt
   );
 });
 
+test('on an Arabic page each server name reads in its own direction', async () => {
+  const arabicDepartment = EmployeeProfileModel.fromJson({
+    ...linaProfile.toJson(),
+    department_name: 'المالية',
+  });
+  const t = await open({ profiles: [arabicDepartment] });
+  await act(() => t.localeNotifier.setLocale('ar'));
+  await screen.findByTestId('profile_content');
+  // Left to right, "Co." keeps its full stop at the end.
+  for (const [text, writingDirection] of [
+    ['Demo Trading Co.', 'ltr'],
+    ['Field Technician', 'ltr'],
+    ['المالية', 'rtl'],
+  ] as const) {
+    for (const shown of screen.getAllByText(text)) expect(shown).toHaveStyle({ writingDirection });
+  }
+});
+
 test('a failed load shows the worded error, and Retry loads again', async () => {
   await open({ profiles: [new OdooSessionExpiredException(), linaProfile] });
   expect(await screen.findByTestId('profile_error')).toBeOnTheScreen();

@@ -339,11 +339,17 @@ function AvatarRow({
         </View>
       </AppSharedElement>
       <View style={styles.grow1}>
-        <Text style={[textTheme.titleMedium, textStart, { color: colors.onSurface }]}>
+        <Text style={[textTheme.titleMedium, textStart, readsAs(profile.name, colors.onSurface)]}>
           {profile.name === '' ? EMPTY : profile.name}
         </Text>
         {profile.jobTitle !== '' ? (
-          <Text style={[textTheme.bodySmall, textStart, { color: colors.onSurfaceVariant }]}>
+          <Text
+            style={[
+              textTheme.bodySmall,
+              textStart,
+              readsAs(profile.jobTitle, colors.onSurfaceVariant),
+            ]}
+          >
             {profile.jobTitle}
           </Text>
         ) : null}
@@ -363,6 +369,11 @@ function AvatarRow({
   );
 }
 
+/** A name from the server keeps its own reading order on an Arabic page ("Co." not ".Co"). */
+function readsAs(text: string, color: string) {
+  return { color, writingDirection: valueDirection(text) };
+}
+
 function CompanyBlock({ company, department }: { company: string; department: string }) {
   const { colors, textTheme } = useAppTheme();
   const { textStart } = useDirectionalStyles();
@@ -373,11 +384,13 @@ function CompanyBlock({ company, department }: { company: string; department: st
     >
       <Building2 size={22} color={colors.primary} accessibilityElementsHidden />
       <View style={styles.grow1}>
-        <Text style={[textTheme.titleMedium, textStart, { color: colors.onSurface }]}>
+        <Text style={[textTheme.titleMedium, textStart, readsAs(company, colors.onSurface)]}>
           {company === '' ? EMPTY : company}
         </Text>
         {department !== '' ? (
-          <Text style={[textTheme.bodySmall, textStart, { color: colors.onSurfaceVariant }]}>
+          <Text
+            style={[textTheme.bodySmall, textStart, readsAs(department, colors.onSurfaceVariant)]}
+          >
             {department}
           </Text>
         ) : null}
