@@ -61,8 +61,8 @@ export abstract class AppLocalizations {
   abstract get displayCardOpenHint(): string;
   abstract get attachmentOpenHint(): string;
   abstract get attachmentImageOpenHint(): string;
-  abstract get attachmentViewerBack(): string;
-  abstract get attachmentViewerBackHint(): string;
+  abstract get commonBack(): string;
+  abstract get commonBackHint(): string;
   abstract get commonRetry(): string;
   abstract get commonOk(): string;
   abstract get commonCancel(): string;
@@ -196,8 +196,6 @@ export abstract class AppLocalizations {
   abstract get attendanceSessionExpired(): string;
   abstract get liveTeamRefreshHint(): string;
   abstract get liveTeamOpenMapHint(): string;
-  abstract get liveTeamBack(): string;
-  abstract get liveTeamBackHint(): string;
   abstract get liveTeamNoLocationHint(): string;
 
   // Settings
@@ -234,8 +232,6 @@ export abstract class AppLocalizations {
   abstract get settingsLanguageArabic(): string;
   abstract get settingsLanguageChipHint(): string;
   abstract get settingsOpenLinkHint(): string;
-  abstract get settingsBack(): string;
-  abstract get settingsBackHint(): string;
 
   // Profile
   abstract get profileTitle(): string;
@@ -349,8 +345,6 @@ export abstract class AppLocalizations {
   abstract get historyHours(): string;
   abstract get historyOutsideOffice(): string;
   abstract get historyGpsUnavailable(): string;
-  abstract get historyBack(): string;
-  abstract get historyBackHint(): string;
   abstract get historySearchButtonHint(): string;
   abstract get historyCloseSearch(): string;
   abstract get historyCloseSearchHint(): string;
@@ -379,8 +373,6 @@ export abstract class AppLocalizations {
   abstract get homeTabHome(): string;
   abstract get homeTabChat(): string;
   abstract get homeTabMore(): string;
-  abstract get homeShellBack(): string;
-  abstract get homeShellBackHint(): string;
 
   // More tab
   abstract get moreExpensesSubtitle(): string;
@@ -446,8 +438,8 @@ export const appLocalizationKeys = [
   'displayCardOpenHint',
   'attachmentOpenHint',
   'attachmentImageOpenHint',
-  'attachmentViewerBack',
-  'attachmentViewerBackHint',
+  'commonBack',
+  'commonBackHint',
   'commonRetry',
   'commonOk',
   'commonCancel',
@@ -573,8 +565,6 @@ export const appLocalizationKeys = [
   'attendanceSessionExpired',
   'liveTeamRefreshHint',
   'liveTeamOpenMapHint',
-  'liveTeamBack',
-  'liveTeamBackHint',
   'liveTeamNoLocationHint',
   // Settings
   'settingsTitle',
@@ -610,8 +600,6 @@ export const appLocalizationKeys = [
   'settingsLanguageArabic',
   'settingsLanguageChipHint',
   'settingsOpenLinkHint',
-  'settingsBack',
-  'settingsBackHint',
   // Profile
   'profileTitle',
   'profileJobTitle',
@@ -719,8 +707,6 @@ export const appLocalizationKeys = [
   'historyHours',
   'historyOutsideOffice',
   'historyGpsUnavailable',
-  'historyBack',
-  'historyBackHint',
   'historySearchButtonHint',
   'historyCloseSearch',
   'historyCloseSearchHint',
@@ -747,8 +733,6 @@ export const appLocalizationKeys = [
   'homeTabHome',
   'homeTabChat',
   'homeTabMore',
-  'homeShellBack',
-  'homeShellBackHint',
   // More tab
   'moreExpensesSubtitle',
   'morePayslipsSubtitle',

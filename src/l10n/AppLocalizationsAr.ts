@@ -188,11 +188,11 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'يفتح الصورة بملء الشاشة';
   }
 
-  override get attachmentViewerBack(): string {
+  override get commonBack(): string {
     return 'رجوع';
   }
 
-  override get attachmentViewerBackHint(): string {
+  override get commonBackHint(): string {
     return 'يعود إلى الصفحة السابقة';
   }
 
@@ -677,14 +677,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'يفتح الموقع على الخريطة؛ الضغط المطوّل يطلب السجل';
   }
 
-  override get liveTeamBack(): string {
-    return 'رجوع';
-  }
-
-  override get liveTeamBackHint(): string {
-    return 'يعود إلى الصفحة السابقة';
-  }
-
   override get liveTeamNoLocationHint(): string {
     return 'لا يوجد موقع لفتحه بعد';
   }
@@ -820,14 +812,6 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get settingsOpenLinkHint(): string {
     return 'يفتحه في تطبيق آخر';
-  }
-
-  override get settingsBack(): string {
-    return 'رجوع';
-  }
-
-  override get settingsBackHint(): string {
-    return 'يعود إلى الصفحة السابقة';
   }
 
   // Profile
@@ -1246,14 +1230,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'نظام تحديد المواقع غير متاح';
   }
 
-  override get historyBack(): string {
-    return 'رجوع';
-  }
-
-  override get historyBackHint(): string {
-    return 'يعود إلى الصفحة السابقة';
-  }
-
   override get historySearchButtonHint(): string {
     return 'يعرض حقلاً للبحث في السجلات';
   }
@@ -1350,14 +1326,6 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get homeTabMore(): string {
     return 'المزيد';
-  }
-
-  override get homeShellBack(): string {
-    return 'رجوع';
-  }
-
-  override get homeShellBackHint(): string {
-    return 'يعود إلى الصفحة السابقة';
   }
 
   // More tab

@@ -116,11 +116,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Opens the image full screen';
   }
 
-  override get attachmentViewerBack(): string {
+  override get commonBack(): string {
     return 'Back';
   }
 
-  override get attachmentViewerBackHint(): string {
+  override get commonBackHint(): string {
     return 'Returns to the previous page';
   }
 
@@ -605,14 +605,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Opens the position on a map; a long press asks for the history';
   }
 
-  override get liveTeamBack(): string {
-    return 'Back';
-  }
-
-  override get liveTeamBackHint(): string {
-    return 'Returns to the previous page';
-  }
-
   override get liveTeamNoLocationHint(): string {
     return 'There is no position to open yet';
   }
@@ -748,14 +740,6 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get settingsOpenLinkHint(): string {
     return 'Opens it in another app';
-  }
-
-  override get settingsBack(): string {
-    return 'Back';
-  }
-
-  override get settingsBackHint(): string {
-    return 'Returns to the previous page';
   }
 
   // Profile
@@ -1177,14 +1161,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'GPS unavailable';
   }
 
-  override get historyBack(): string {
-    return 'Back';
-  }
-
-  override get historyBackHint(): string {
-    return 'Returns to the previous page';
-  }
-
   override get historySearchButtonHint(): string {
     return 'Shows a field to search the records';
   }
@@ -1281,14 +1257,6 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get homeTabMore(): string {
     return 'More';
-  }
-
-  override get homeShellBack(): string {
-    return 'Back';
-  }
-
-  override get homeShellBackHint(): string {
-    return 'Returns to the previous page';
   }
 
   // More tab

@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ArrowLeft, ArrowRight } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '../core/i18n/L10nProvider';
 import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { useAppTheme } from '../core/theme/AppThemeProvider';
-import { useDirectionalStyles } from '../core/widgets/direction/useDirectionalStyles';
-import { paperIcon } from '../core/widgets/paperIcon';
+import { AppPageHeader } from '../core/widgets/AppPageHeader';
 import type { AppLocalizationKey } from '../l10n/AppLocalizations';
 
 /**
@@ -60,35 +57,13 @@ export function FeaturePlaceholderView({
 }) {
   const l10n = useL10n();
   const { colors, components, textTheme } = useAppTheme();
-  const { isRtl, textStart } = useDirectionalStyles();
   const title = l10n[featurePlaceholderTitles[page]];
   return (
     <View
       testID="feature_placeholder_page"
       style={[styles.page, { backgroundColor: components.background }]}
     >
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
-      >
-        {onBack ? (
-          <Appbar.Action
-            testID="feature_placeholder_back"
-            icon={paperIcon(isRtl ? ArrowRight : ArrowLeft)}
-            color={components.appBar.foregroundColor}
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.homeShellBack}
-            accessibilityHint={l10n.homeShellBackHint}
-          />
-        ) : null}
-        <Appbar.Content
-          title={title}
-          color={components.appBar.foregroundColor}
-          titleStyle={textStart}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppPageHeader title={title} onBack={onBack} backTestID="feature_placeholder_back" />
       <View style={styles.body}>
         <Text style={[textTheme.bodyMedium, styles.centred, { color: colors.onSurfaceVariant }]}>
           {l10n.rootPagePending + title}

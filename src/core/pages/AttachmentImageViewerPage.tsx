@@ -51,8 +51,8 @@ export function AttachmentImageViewerPage({ route, navigation }: AttachmentImage
             borderless
             rippleColor={imageViewerColors.dimContent}
             accessibilityRole="button"
-            accessibilityLabel={l10n.attachmentViewerBack}
-            accessibilityHint={l10n.attachmentViewerBackHint}
+            accessibilityLabel={l10n.commonBack}
+            accessibilityHint={l10n.commonBackHint}
             style={styles.back}
           >
             <Back size={24} color={imageViewerColors.content} />

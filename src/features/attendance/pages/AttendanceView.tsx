@@ -12,7 +12,7 @@ import {
   TrendingUp,
 } from 'lucide-react-native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -23,6 +23,8 @@ import { withOpacity } from '../../../core/theme/AppColorScheme';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { fontOf } from '../../../core/theme/AppTypography';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
 import { AppEntrance } from '../../../core/widgets/AppEntrance';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
@@ -77,22 +79,10 @@ function useAttendanceController(): AttendanceController {
       auth,
     });
   });
-  // Disposal waits a microtask, so an effect re-run (Strict Mode, Fast Refresh)
-  // keeps the listeners of a view that stays.
-  const pendingDispose = useRef<{ cancelled: boolean } | null>(null);
+  useControllerLife(controller);
   useEffect(() => {
-    if (pendingDispose.current) pendingDispose.current.cancelled = true;
-    pendingDispose.current = null;
-    controller.start();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      const ticket = { cancelled: false };
-      pendingDispose.current = ticket;
-      queueMicrotask(() => {
-        if (!ticket.cancelled) controller.dispose();
-      });
-    };
+    return () => cancelAnimationFrame(frame);
   }, [controller]);
   return controller;
 }
@@ -123,29 +113,8 @@ export function AttendanceView() {
   const body = bodyOf(state);
   const entrance = useEntranceOnce(body === 'content');
 
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void controller.refresh().then(() => {
-      if (live.current) setRefreshing(false);
-    });
-  }, [controller]);
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.surfaceContainerHigh}
-    />
+  const refreshControl = useAppRefreshControl(
+    useCallback(() => controller.refresh(), [controller]),
   );
 
   return (

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { handOff } from '../../../core/navigation/handOff';
 import type { RootStackParamList } from '../../../core/navigation/RootStackParamList';
+import { leavePage, useRequiredHandOff } from '../../../core/navigation/useHandOff';
 import { AppFeedbackHost } from '../../../core/widgets/AppFeedbackHost';
 import { JustificationForm } from './JustificationForm';
 import type { GpsFailurePageHandOff } from './JustificationPageOpeners';
@@ -14,12 +13,7 @@ export type GpsFailurePageProps = NativeStackScreenProps<RootStackParamList, 'Gp
  * the failure text. Opened by its address without them, it gives way to the root.
  */
 export function GpsFailurePage({ route, navigation }: GpsFailurePageProps) {
-  const id = route.params?.handOff;
-  const [handed] = useState(() => handOff.peek<GpsFailurePageHandOff>(id));
-  useEffect(() => {
-    if (!handed) navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
-  }, [handed, navigation]);
-  useEffect(() => () => handOff.release(id), [id]);
+  const handed = useRequiredHandOff<GpsFailurePageHandOff>(route.params?.handOff, navigation);
   if (!handed) return null;
   return (
     <AppFeedbackHost>
@@ -27,11 +21,7 @@ export function GpsFailurePage({ route, navigation }: GpsFailurePageProps) {
         variant={{ kind: 'gpsFailure', message: handed.message }}
         bloc={handed.bloc}
         selfieB64={handed.selfieB64}
-        close={() =>
-          navigation.canGoBack()
-            ? navigation.goBack()
-            : navigation.reset({ index: 0, routes: [{ name: 'Root' }] })
-        }
+        close={() => leavePage(navigation)}
       />
     </AppFeedbackHost>
   );

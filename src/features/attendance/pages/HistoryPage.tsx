@@ -1,11 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ArrowLeft, ArrowRight, Funnel, FunnelX, History, Search, X } from 'lucide-react-native';
+import { Funnel, FunnelX, History, Search, X } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -20,6 +19,9 @@ import { appPlatformKey } from '../../../core/platform/AppPlatform';
 import { EmployeePreferenceService } from '../../../core/services/EmployeePreferenceService';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
+import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppBottomSheetHost } from '../../../core/widgets/AppBottomSheetHost';
 import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
@@ -110,20 +112,7 @@ function useHistoryController(own: HistoryControllerPorts['own']): HistoryContro
   const [controller] = useState(
     () => new HistoryController({ bloc, clock: sl.get(appPlatformKey).clock, own }),
   );
-  // Disposal waits a microtask, so an effect re-run (Strict Mode) keeps the page alive.
-  const pendingDispose = useRef<{ cancelled: boolean } | null>(null);
-  useEffect(() => {
-    if (pendingDispose.current) pendingDispose.current.cancelled = true;
-    pendingDispose.current = null;
-    controller.start();
-    return () => {
-      const ticket = { cancelled: false };
-      pendingDispose.current = ticket;
-      queueMicrotask(() => {
-        if (!ticket.cancelled) controller.dispose();
-      });
-    };
-  }, [controller]);
+  useControllerLife(controller);
   return controller;
 }
 
@@ -136,54 +125,40 @@ function HistoryScreen({
 }) {
   const l10n = useL10n();
   const { colors, components } = useAppTheme();
-  const { isRtl, textStart, inputStart } = useDirectionalStyles();
+  const { inputStart } = useDirectionalStyles();
   const controller = useHistoryController(own);
   const state = useObservableValue(controller.state);
   const sheet = useRef<HistoryFilterSheetHandle>(null);
   const body = historyBody(state);
   const active = hasActiveFilters(state);
-  const Back = isRtl ? ArrowRight : ArrowLeft;
   const bar = components.appBar.foregroundColor;
   const clock = sl.get(appPlatformKey).clock;
 
   return (
     <View testID="history_page" style={[styles.page, { backgroundColor: components.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
+      <AppPageHeader
+        title={l10n.moreAttendanceHistory}
+        onBack={onClose}
+        backTestID="history_back"
+        center={
+          state.searching ? (
+            <TextInput
+              testID="history_search_field"
+              autoFocus
+              value={state.searchText}
+              onChangeText={(text) => controller.setSearchText(text)}
+              onSubmitEditing={() => controller.submitSearch()}
+              placeholder={l10n.historySearchHint}
+              placeholderTextColor={colors.onSurfaceVariant}
+              returnKeyType="search"
+              numberOfLines={1}
+              style={[styles.search, inputStart, { color: bar }]}
+              accessibilityLabel={l10n.historySearchHint}
+              accessibilityHint={l10n.historySearchFieldHint}
+            />
+          ) : undefined
+        }
       >
-        <Appbar.Action
-          testID="history_back"
-          icon={paperIcon(Back)}
-          color={bar}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.historyBack}
-          accessibilityHint={l10n.historyBackHint}
-        />
-        {state.searching ? (
-          <TextInput
-            testID="history_search_field"
-            autoFocus
-            value={state.searchText}
-            onChangeText={(text) => controller.setSearchText(text)}
-            onSubmitEditing={() => controller.submitSearch()}
-            placeholder={l10n.historySearchHint}
-            placeholderTextColor={colors.onSurfaceVariant}
-            returnKeyType="search"
-            numberOfLines={1}
-            style={[styles.search, inputStart, { color: bar }]}
-            accessibilityLabel={l10n.historySearchHint}
-            accessibilityHint={l10n.historySearchFieldHint}
-          />
-        ) : (
-          <Appbar.Content
-            title={l10n.moreAttendanceHistory}
-            color={bar}
-            titleStyle={textStart}
-            accessibilityRole="header"
-          />
-        )}
         <Appbar.Action
           testID="history_search_button"
           icon={paperIcon(state.searching ? X : Search)}
@@ -214,7 +189,7 @@ function HistoryScreen({
             style={[styles.badge, { backgroundColor: colors.error }]}
           />
         </View>
-      </Appbar.Header>
+      </AppPageHeader>
 
       {body.kind === 'shimmer' ? (
         <AppShimmerList count={SHIMMER_CARDS} />
@@ -238,23 +213,6 @@ function HistoryScreen({
   );
 }
 
-function usePullToRefresh(controller: HistoryController) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await controller.refresh();
-    if (mounted.current) setRefreshing(false);
-  }, [controller]);
-  return { refreshing, onRefresh };
-}
-
 function HistoryBodyList({
   loaded,
   controller,
@@ -263,15 +221,8 @@ function HistoryBodyList({
   controller: HistoryController;
 }) {
   const l10n = useL10n();
-  const { colors } = useAppTheme();
-  const { refreshing, onRefresh } = usePullToRefresh(controller);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
+  const refreshControl = useAppRefreshControl(
+    useCallback(() => controller.refresh(), [controller]),
   );
   const { rows, stickyHeaderIndices } = useMemo(
     () =>

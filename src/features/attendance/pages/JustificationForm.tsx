@@ -1,7 +1,7 @@
 import { LocateOff, MapPinOff, Search, X } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { appPlatformKey } from '../../../core/platform/AppPlatform';
@@ -9,11 +9,12 @@ import { withOpacity } from '../../../core/theme/AppColorScheme';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { fontOf } from '../../../core/theme/AppTypography';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { AppSpinner } from '../../../core/widgets/AppSpinner';
 import { AppSubtleSwitcher } from '../../../core/widgets/AppSubtleSwitcher';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
-import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { AttendanceRemoteDataSource } from '../../../data/sources/AttendanceRemoteDataSource';
@@ -55,21 +56,7 @@ function useJustificationController(props: JustificationFormProps): Justificatio
         selfie: new SelfieCapture(sl.get(appPlatformKey).photos),
       }),
   );
-  // Disposal waits a microtask, so an effect re-run (Strict Mode, Fast Refresh)
-  // keeps the form alive.
-  const pendingDispose = useRef<{ cancelled: boolean } | null>(null);
-  useEffect(() => {
-    if (pendingDispose.current) pendingDispose.current.cancelled = true;
-    pendingDispose.current = null;
-    controller.start();
-    return () => {
-      const ticket = { cancelled: false };
-      pendingDispose.current = ticket;
-      queueMicrotask(() => {
-        if (!ticket.cancelled) controller.dispose();
-      });
-    };
-  }, [controller]);
+  useControllerLife(controller);
   return controller;
 }
 
@@ -106,26 +93,14 @@ export function JustificationForm(props: JustificationFormProps) {
       testID="justification_form"
       style={[styles.page, { backgroundColor: components.background }]}
     >
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
-      >
-        <Appbar.Action
-          testID="justification_close"
-          icon={paperIcon(X)}
-          color={components.appBar.foregroundColor}
-          onPress={() => controller.cancel()}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.justificationClose}
-          accessibilityHint={l10n.justificationCloseHint}
-        />
-        <Appbar.Content
-          title={l10n.justificationTitle}
-          color={components.appBar.foregroundColor}
-          titleStyle={textStart}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppPageHeader
+        title={l10n.justificationTitle}
+        onBack={() => controller.cancel()}
+        backTestID="justification_close"
+        backIcon={X}
+        backLabel={l10n.justificationClose}
+        backHint={l10n.justificationCloseHint}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={styles.page}

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 
-import { handOff } from '../../../core/navigation/handOff';
 import type { RootStackParamList } from '../../../core/navigation/RootStackParamList';
+import { leavePage, useRequiredHandOff } from '../../../core/navigation/useHandOff';
 import { AppFeedbackHost } from '../../../core/widgets/AppFeedbackHost';
 import { JustificationForm } from './JustificationForm';
 import type { JustificationPageHandOff } from './JustificationPageOpeners';
@@ -17,12 +16,7 @@ export type JustificationPageProps = NativeStackScreenProps<
  * the server's verdict. Opened by its address without them, it gives way to the root.
  */
 export function JustificationPage({ route, navigation }: JustificationPageProps) {
-  const id = route.params?.handOff;
-  const [handed] = useState(() => handOff.peek<JustificationPageHandOff>(id));
-  useEffect(() => {
-    if (!handed) navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
-  }, [handed, navigation]);
-  useEffect(() => () => handOff.release(id), [id]);
+  const handed = useRequiredHandOff<JustificationPageHandOff>(route.params?.handOff, navigation);
   if (!handed) return null;
   return (
     <AppFeedbackHost>
@@ -30,11 +24,7 @@ export function JustificationPage({ route, navigation }: JustificationPageProps)
         variant={{ kind: 'outsideOffice', geofence: handed.geofence }}
         bloc={handed.bloc}
         selfieB64={handed.selfieB64}
-        close={() =>
-          navigation.canGoBack()
-            ? navigation.goBack()
-            : navigation.reset({ index: 0, routes: [{ name: 'Root' }] })
-        }
+        close={() => leavePage(navigation)}
       />
     </AppFeedbackHost>
   );

@@ -29,6 +29,7 @@ import { useL10n } from '../../../core/i18n/L10nProvider';
 import { appPlatformKey, type AppPlatform } from '../../../core/platform/AppPlatform';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { AppAlertDialog } from '../../../core/widgets/AppAlertDialog';
 import type { AppFeedback } from '../../../core/widgets/AppFeedback';
 import { useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
@@ -128,20 +129,8 @@ function useLoginController(props: LoginPageProps, feedback: AppFeedback): Login
       },
     });
   });
-  // Disposal waits a microtask, so an effect re-run (Strict Mode, Fast Refresh)
-  // keeps the controller instead of leaving a dead one on screen.
-  const pendingDispose = useRef<{ cancelled: boolean } | null>(null);
-  useEffect(() => {
-    if (pendingDispose.current) pendingDispose.current.cancelled = true;
-    pendingDispose.current = null;
-    return () => {
-      const ticket = { cancelled: false };
-      pendingDispose.current = ticket;
-      queueMicrotask(() => {
-        if (!ticket.cancelled) controller.dispose();
-      });
-    };
-  }, [controller]);
+  // Started before the first paint, by the page.
+  useControllerLife(controller, { start: false });
   return controller;
 }
 

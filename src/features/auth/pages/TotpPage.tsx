@@ -1,15 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  ArrowLeft,
-  ArrowRight,
-  CircleQuestionMark,
-  ExternalLink,
-  KeyRound,
-  ShieldCheck,
-} from 'lucide-react-native';
+import { CircleQuestionMark, ExternalLink, KeyRound, ShieldCheck } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Appbar, Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { handOff } from '../../../core/navigation/handOff';
@@ -18,6 +11,7 @@ import { appPlatformKey } from '../../../core/platform/AppPlatform';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { fontOf } from '../../../core/theme/AppTypography';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { AppPrimaryAction } from '../../../core/widgets/AppPrimaryAction';
 import { useBloc } from '../../../core/widgets/BlocProvider';
@@ -116,7 +110,6 @@ function TotpScreen(props: TotpScreenProps) {
   const l10n = useL10n();
   const feedback = useAppFeedback();
   const { colors, components, textTheme, typeface } = useAppTheme();
-  const { isRtl: rtl, textStart } = useDirectionalStyles();
   const controller = useTotpController(props);
   const state = useObservableValue(controller.state);
   const codeRef = useRef<NativeTextInput>(null);
@@ -138,30 +131,15 @@ function TotpScreen(props: TotpScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const Back = rtl ? ArrowRight : ArrowLeft;
-
   return (
     <View testID="totp_page" style={[styles.page, { backgroundColor: components.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
-      >
-        <Appbar.Action
-          testID="totp_back"
-          icon={paperIcon(Back)}
-          color={components.appBar.foregroundColor}
-          onPress={() => controller.cancel()}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.totpBack}
-          accessibilityHint={l10n.totpCancelHint}
-        />
-        <Appbar.Content
-          title={l10n.totpTitle}
-          color={components.appBar.foregroundColor}
-          titleStyle={textStart}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppPageHeader
+        title={l10n.totpTitle}
+        onBack={() => controller.cancel()}
+        backTestID="totp_back"
+        backLabel={l10n.totpBack}
+        backHint={l10n.totpCancelHint}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scroll}

@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  ArrowLeft,
-  ArrowRight,
   Building2,
   Camera,
   IdCard,
@@ -14,7 +12,6 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  Appbar,
   Button,
   Dialog,
   Divider,
@@ -31,6 +28,7 @@ import { appPlatformKey } from '../../../core/platform/AppPlatform';
 import { withOpacity } from '../../../core/theme/AppColorScheme';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../../../core/widgets/AppBottomSheet';
 import { AppBottomSheetHost } from '../../../core/widgets/AppBottomSheetHost';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
@@ -45,6 +43,7 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { EmployeeProfileModel } from '../../profile/models/EmployeeProfileModel';
 import { SettingsBloc } from '../bloc/SettingsBloc';
 import { SectionCard } from '../widgets/SectionCard';
+import { TappableRow } from '../widgets/TappableRow';
 import { valueDirection } from '../widgets/valueDirection';
 import { localizedSettingsError } from './localizedSettingsError';
 import {
@@ -91,7 +90,6 @@ function ProfileScreen({ navigation }: { navigation: ProfileDetailsPageProps['na
   const l10n = useL10n();
   const feedback = useAppFeedback();
   const { components } = useAppTheme();
-  const { isRtl, textStart } = useDirectionalStyles();
   const [view] = useState(() => new SettingsViewController({ bloc: sl.get(SettingsBloc) }));
   const [profile] = useState(
     () =>
@@ -163,31 +161,13 @@ function ProfileScreen({ navigation }: { navigation: ProfileDetailsPageProps['na
       break;
   }
 
-  const Back = isRtl ? ArrowRight : ArrowLeft;
   return (
     <View testID="profile_page" style={[styles.page, { backgroundColor: components.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
-      >
-        {navigation.canGoBack() ? (
-          <Appbar.Action
-            testID="profile_back"
-            icon={paperIcon(Back)}
-            color={components.appBar.foregroundColor}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.settingsBack}
-            accessibilityHint={l10n.settingsBackHint}
-          />
-        ) : null}
-        <Appbar.Content
-          title={l10n.profileTitle}
-          color={components.appBar.foregroundColor}
-          titleStyle={textStart}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppPageHeader
+        title={l10n.profileTitle}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        backTestID="profile_back"
+      />
       <View style={styles.page}>{content}</View>
       {editing ? <FieldDialog edit={editing} onClose={closeDialog} /> : null}
       <AppBottomSheet ref={sheet} onDismiss={onSheetClosed} testID="profile_photo_sheet">
@@ -435,15 +415,8 @@ function InfoRow({
       ) : null}
     </View>
   );
-  if (!onPress) {
-    return (
-      <View testID={testID} accessible>
-        {row}
-      </View>
-    );
-  }
   return (
-    <TouchableRipple
+    <TappableRow
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
@@ -451,7 +424,7 @@ function InfoRow({
       accessibilityHint={l10n.profileEditFieldHint}
     >
       {row}
-    </TouchableRipple>
+    </TappableRow>
   );
 }
 

@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  ArrowLeft,
-  ArrowRight,
   Building2,
   ChevronRight,
   Globe,
@@ -25,7 +23,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Chip, Divider, TouchableRipple } from 'react-native-paper';
+import { Chip, Divider } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { LocaleNotifier } from '../../../core/i18n/LocaleNotifier';
@@ -39,17 +37,18 @@ import { ThemeNotifier, type ThemeMode } from '../../../core/theme/ThemeNotifier
 import { decodeAvatarBytes } from '../../../core/utils/decodeAvatarBytes';
 import type { ObservableValue } from '../../../core/utils/ObservableValue';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { AppShimmerList } from '../../../core/widgets/AppShimmerList';
 import { AppStatusBadge, AppStatusKind } from '../../../core/widgets/AppStatusBadge';
 import { avatarImageUri } from '../../../core/widgets/avatarImageUri';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
-import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import type { CompanyAboutModel } from '../../profile/models/CompanyAboutModel';
 import { SettingsBloc } from '../bloc/SettingsBloc';
 import { SectionCard } from '../widgets/SectionCard';
+import { TappableRow } from '../widgets/TappableRow';
 import { valueDirection } from '../widgets/valueDirection';
 import { localizedSettingsError } from './localizedSettingsError';
 import { addressMapUrl, emailUrl, phoneUrl, websiteUrl } from './settingsLinks';
@@ -78,7 +77,6 @@ function SettingsScreen({ navigation }: { navigation: SettingsPageProps['navigat
   const l10n = useL10n();
   const feedback = useAppFeedback();
   const { components } = useAppTheme();
-  const { isRtl, textStart } = useDirectionalStyles();
   const [controller] = useState(
     () =>
       new SettingsViewController({
@@ -134,31 +132,13 @@ function SettingsScreen({ navigation }: { navigation: SettingsPageProps['navigat
       break;
   }
 
-  const Back = isRtl ? ArrowRight : ArrowLeft;
   return (
     <View testID="settings_page" style={[styles.page, { backgroundColor: components.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
-      >
-        {navigation.canGoBack() ? (
-          <Appbar.Action
-            testID="settings_back"
-            icon={paperIcon(Back)}
-            color={components.appBar.foregroundColor}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.settingsBack}
-            accessibilityHint={l10n.settingsBackHint}
-          />
-        ) : null}
-        <Appbar.Content
-          title={l10n.settingsTitle}
-          color={components.appBar.foregroundColor}
-          titleStyle={textStart}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppPageHeader
+        title={l10n.settingsTitle}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        backTestID="settings_back"
+      />
       <View style={styles.page}>{content}</View>
     </View>
   );
@@ -508,15 +488,8 @@ function InfoRow({
       ) : null}
     </View>
   );
-  if (!onPress) {
-    return (
-      <View testID={testID} accessible>
-        {row}
-      </View>
-    );
-  }
   return (
-    <TouchableRipple
+    <TappableRow
       testID={testID}
       onPress={onPress}
       accessibilityRole="link"
@@ -524,7 +497,7 @@ function InfoRow({
       accessibilityHint={l10n.settingsOpenLinkHint}
     >
       {row}
-    </TouchableRipple>
+    </TappableRow>
   );
 }
 

@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  ArrowLeft,
-  ArrowRight,
   Circle,
   Clock,
   History,
@@ -12,7 +10,7 @@ import {
   Users,
 } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -22,6 +20,9 @@ import { withOpacity } from '../../../core/theme/AppColorScheme';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { fontOf } from '../../../core/theme/AppTypography';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
+import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppAvatarPhoto } from '../../../core/widgets/AppAvatarPhoto';
 import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
@@ -77,29 +78,14 @@ function useLiveTeamController(): LiveTeamController {
       clock: platform.clock,
     });
   });
-  // Disposal waits a microtask, so an effect re-run (Strict Mode, Fast Refresh)
-  // keeps the bloc instead of closing it under a live page.
-  const pendingDispose = useRef<{ cancelled: boolean } | null>(null);
-  useEffect(() => {
-    if (pendingDispose.current) pendingDispose.current.cancelled = true;
-    pendingDispose.current = null;
-    controller.start();
-    return () => {
-      const ticket = { cancelled: false };
-      pendingDispose.current = ticket;
-      queueMicrotask(() => {
-        if (!ticket.cancelled) controller.dispose();
-      });
-    };
-  }, [controller]);
+  useControllerLife(controller);
   return controller;
 }
 
 function LiveTeamScreen({ navigation }: { navigation: LiveTeamPageProps['navigation'] }) {
   const l10n = useL10n();
   const feedback = useAppFeedback();
-  const { colors, components } = useAppTheme();
-  const { isRtl, textStart } = useDirectionalStyles();
+  const { components } = useAppTheme();
   const controller = useLiveTeamController();
   const view = useObservableValue(controller.state);
 
@@ -112,34 +98,13 @@ function LiveTeamScreen({ navigation }: { navigation: LiveTeamPageProps['navigat
   }, [feedback, l10n]);
   useEffect(() => controller.onNotice((notice) => show.current(notice)), [controller]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void controller.pullToRefresh().then(() => {
-      if (live.current) setRefreshing(false);
-    });
-  }, [controller]);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.surfaceContainerHigh}
-    />
+  const refreshControl = useAppRefreshControl(
+    useCallback(() => controller.pullToRefresh(), [controller]),
   );
 
   const openMap = useCallback((row: TeammateRow) => void controller.openMap(row), [controller]);
   const showHistory = useCallback((row: TeammateRow) => controller.showHistory(row), [controller]);
 
-  const Back = isRtl ? ArrowRight : ArrowLeft;
   let body;
   switch (view.kind) {
     case 'loading':
@@ -192,27 +157,11 @@ function LiveTeamScreen({ navigation }: { navigation: LiveTeamPageProps['navigat
 
   return (
     <View testID="live_team_page" style={[styles.page, { backgroundColor: components.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: components.appBar.backgroundColor }}
-        elevated={false}
+      <AppPageHeader
+        title={l10n.liveTeamTitle}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        backTestID="live_team_back"
       >
-        {navigation.canGoBack() ? (
-          <Appbar.Action
-            testID="live_team_back"
-            icon={paperIcon(Back)}
-            color={components.appBar.foregroundColor}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.liveTeamBack}
-            accessibilityHint={l10n.liveTeamBackHint}
-          />
-        ) : null}
-        <Appbar.Content
-          title={l10n.liveTeamTitle}
-          color={components.appBar.foregroundColor}
-          titleStyle={textStart}
-          accessibilityRole="header"
-        />
         <Appbar.Action
           testID="live_team_refresh"
           icon={paperIcon(RefreshCw)}
@@ -222,7 +171,7 @@ function LiveTeamScreen({ navigation }: { navigation: LiveTeamPageProps['navigat
           accessibilityLabel={l10n.commonRetry}
           accessibilityHint={l10n.liveTeamRefreshHint}
         />
-      </Appbar.Header>
+      </AppPageHeader>
       <View style={styles.page}>{body}</View>
     </View>
   );
