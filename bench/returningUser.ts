@@ -26,6 +26,7 @@ const EXPECTED_ROUTES = [
   '/hr_attendance/mobile/user_context',
 ];
 const SHELL = 'home_shell';
+const HOME_STATUS = 'attendance_status_card';
 
 async function signIn(page: Page, demo: DemoServerHandle): Promise<void> {
   const user = demo.logins.find((login) => login.uid === DEMO_USERS.employee);
@@ -91,6 +92,8 @@ export async function runReturningUserBench(
       const took = shownAt - sent[0].at;
       ratios.push(took / budget);
       print(`returning user, round ${round + 1}: shell ${took} ms after the first request`);
+      // The shell's own first load, so none of its requests lands in the next round's log.
+      await page.getByTestId(HOME_STATUS).waitFor({ state: 'visible', timeout: 30_000 });
     }
     const ratio = median(ratios);
     print(

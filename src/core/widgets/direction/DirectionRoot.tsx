@@ -21,7 +21,9 @@ export function DirectionRoot({ direction, lang, style, children, ...rest }: Dir
   }, [direction, lang]);
   return (
     <DirectionProvider direction={direction}>
-      <DirectionView {...rest} direction={direction} lang={lang} style={[styles.root, style]}>
+      {/* The language goes on the document (the browser) only: react-native-web
+          works a view's direction out of its `lang` at every render. */}
+      <DirectionView {...rest} direction={direction} style={[styles.root, style]}>
         {children}
       </DirectionView>
     </DirectionProvider>

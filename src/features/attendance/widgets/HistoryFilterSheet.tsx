@@ -1,6 +1,5 @@
 import {
   Calendar,
-  Check,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
@@ -11,20 +10,14 @@ import {
 } from 'lucide-react-native';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  PaperProvider,
-  type ProviderProps,
-  Switch,
-  Text,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Button, PaperProvider, type ProviderProps, Switch, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { datePickerLocale } from '../../../core/i18n/datePickerLocales';
 import { formatDate } from '../../../core/i18n/formatDate';
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
+import { AppChoiceChip } from '../../../core/widgets/AppChoiceChip';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../../../core/widgets/AppBottomSheet';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { paperIcon } from '../../../core/widgets/paperIcon';
@@ -67,52 +60,6 @@ function statusLabel(status: HistoryApprovalStatus | undefined, l10n: AppLocaliz
     default:
       return l10n.historyStatusAll;
   }
-}
-
-/**
- * One approval choice. Paper's Chip keeps its selection out of the web's ARIA,
- * so the choice is drawn here as a radio that says whether it is checked.
- */
-function StatusChip({
-  label,
-  hint,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  hint: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colors } = useAppTheme();
-  const fore = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
-  return (
-    <TouchableRipple
-      testID={testID}
-      onPress={onPress}
-      borderless
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: colors.secondaryContainer, borderColor: colors.secondaryContainer }
-          : { borderColor: colors.outline },
-      ]}
-    >
-      <View style={styles.chipContent}>
-        {selected ? <Check size={18} color={fore} /> : null}
-        <Text variant="labelLarge" style={[selected && styles.chipLabel, { color: fore }]}>
-          {label}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
 }
 
 // The picker names its icons; Paper draws a name as an unlabelled image on the
@@ -214,11 +161,11 @@ export const HistoryFilterSheet = forwardRef<HistoryFilterSheetHandle, HistoryFi
           </Text>
           <View style={styles.chips}>
             {STATUS_CHIPS.map((status) => (
-              <StatusChip
+              <AppChoiceChip
                 key={status ?? 'all'}
                 testID={`history_status_${status ?? 'all'}`}
                 label={statusLabel(status, l10n)}
-                hint={l10n.historyStatusChipHint}
+                accessibilityHint={l10n.historyStatusChipHint}
                 selected={draft.status === status}
                 onPress={() => setDraft((d) => ({ ...d, status }))}
               />
@@ -296,17 +243,6 @@ const styles = StyleSheet.create({
   secondDate: { marginStart: 12 },
   heading: { marginTop: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  chip: {
-    marginEnd: 8,
-    marginBottom: 8,
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  chipContent: { flexDirection: 'row', alignItems: 'center' },
-  chipLabel: { marginStart: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, minHeight: 48 },
   switchLabel: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },

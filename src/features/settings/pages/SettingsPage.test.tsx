@@ -47,7 +47,7 @@ function withTracking(installed: boolean, enabled = new ObservableValue(false, '
   };
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 test('placeholders while the profile loads, then the sections with the whole company card', async () => {
   const answer = deferred<EmployeeProfileModel>();

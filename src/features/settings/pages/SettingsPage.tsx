@@ -23,7 +23,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { LocaleNotifier } from '../../../core/i18n/LocaleNotifier';
@@ -37,6 +37,7 @@ import { ThemeNotifier, type ThemeMode } from '../../../core/theme/ThemeNotifier
 import { decodeAvatarBytes } from '../../../core/utils/decodeAvatarBytes';
 import type { ObservableValue } from '../../../core/utils/ObservableValue';
 import { sl } from '../../../core/utils/ServiceLocator';
+import { AppChoiceChip } from '../../../core/widgets/AppChoiceChip';
 import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
@@ -60,7 +61,6 @@ export type SettingsPageProps = NativeStackScreenProps<RootStackParamList, 'Sett
 export const APP_VERSION = '1.0.0+1';
 const SHIMMER_CARDS = 8;
 const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
-const CHIP_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** Theme, language, the company's tracking policy and the company card. */
 export function SettingsPage({ navigation }: SettingsPageProps) {
@@ -181,7 +181,7 @@ function ThemeTile() {
   return (
     <ChoiceTile icon={SunMoon} title={l10n.settingsTheme} current={labels[mode]}>
       {THEME_MODES.map((choice) => (
-        <ChoiceChip
+        <AppChoiceChip
           key={choice}
           testID={`settings_theme_${choice}`}
           label={labels[choice]}
@@ -206,7 +206,7 @@ function LanguageTile() {
     locale === 'en' ? 'English' : locale === 'ar' ? 'العربية' : l10n.settingsLanguageSystem;
   return (
     <ChoiceTile icon={Languages} title={l10n.settingsLanguage} current={current}>
-      <ChoiceChip
+      <AppChoiceChip
         testID="settings_language_en"
         label="EN"
         accessibilityLabel={l10n.settingsLanguageEnglish}
@@ -214,7 +214,7 @@ function LanguageTile() {
         selected={locale === 'en'}
         onPress={() => void notifier.setLocale('en')}
       />
-      <ChoiceChip
+      <AppChoiceChip
         testID="settings_language_ar"
         label="AR"
         accessibilityLabel={l10n.settingsLanguageArabic}
@@ -250,40 +250,6 @@ function ChoiceTile({
         <View style={styles.chips}>{children}</View>
       </View>
     </View>
-  );
-}
-
-function ChoiceChip({
-  label,
-  selected,
-  onPress,
-  testID,
-  accessibilityLabel,
-  accessibilityHint,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-  accessibilityLabel: string;
-  accessibilityHint: string;
-}) {
-  return (
-    <Chip
-      testID={testID}
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck={false}
-      onPress={onPress}
-      // 32 dp drawn, 48 dp to touch.
-      hitSlop={CHIP_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
-      accessibilityState={{ selected }}
-    >
-      {label}
-    </Chip>
   );
 }
 
