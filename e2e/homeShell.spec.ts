@@ -169,6 +169,7 @@ test("as manager@demo.test see the Approvals badge and the Live Team tile, open 
   await checkPage(page, 'manager more tab');
 
   await page.getByTestId('home_tab_HomeTab').click();
+  // The dashboard is not built yet: FeaturePlaceholderPage stands in under its route.
   await page.getByTestId('quick_action_dashboard').click();
   await expect(
     page.getByTestId('feature_placeholder_page').filter({ visible: true }),

@@ -8,7 +8,7 @@ import { navigationRef, rootPushNavigator } from '../core/navigation/rootNavigat
 import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { appNavigatorKey } from '../core/services/PushNavigator';
 import { useAppTheme } from '../core/theme/AppThemeProvider';
-import { lazyPage } from './lazyPage';
+import { lazyScreen } from './lazyScreen';
 import { FeaturePlaceholderPage, featurePlaceholderRoutes } from './FeaturePlaceholderPage';
 import { PushPlaceholderPage } from './PushPlaceholderPage';
 import { RootSwitch } from './RootSwitch';
@@ -22,15 +22,15 @@ const totpPage = (): typeof import('../features/auth/pages/TotpPage').TotpPage =
   require('../features/auth/pages/TotpPage').TotpPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 const signedInPages = () => import('./signedInPages');
-const attachmentImageViewerPage = lazyPage(() =>
+const attachmentImageViewerPage = lazyScreen(() =>
   signedInPages().then((m) => m.AttachmentImageViewerPage),
 );
-const settingsPage = lazyPage(() => signedInPages().then((m) => m.SettingsPage));
-const profileDetailsPage = lazyPage(() => signedInPages().then((m) => m.ProfileDetailsPage));
-const liveTeamPage = lazyPage(() => signedInPages().then((m) => m.LiveTeamPage));
-const justificationPage = lazyPage(() => signedInPages().then((m) => m.JustificationPage));
-const gpsFailurePage = lazyPage(() => signedInPages().then((m) => m.GpsFailurePage));
-const historyPage = lazyPage(() => signedInPages().then((m) => m.HistoryPage));
+const settingsPage = lazyScreen(() => signedInPages().then((m) => m.SettingsPage));
+const profileDetailsPage = lazyScreen(() => signedInPages().then((m) => m.ProfileDetailsPage));
+const liveTeamPage = lazyScreen(() => signedInPages().then((m) => m.LiveTeamPage));
+const justificationPage = lazyScreen(() => signedInPages().then((m) => m.JustificationPage));
+const gpsFailurePage = lazyScreen(() => signedInPages().then((m) => m.GpsFailurePage));
+const historyPage = lazyScreen(() => signedInPages().then((m) => m.HistoryPage));
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are

@@ -5,7 +5,7 @@ import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'reac
  * splits `import()`, so the page and the libraries only it uses load when it is
  * first opened. The fallback draws nothing for that first moment.
  */
-export function lazyPage<P extends object>(
+export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): () => FunctionComponent<P> {
   const Lazy = lazy(() => load().then((page) => ({ default: page })));
