@@ -25,7 +25,11 @@ import { ChatRemoteDataSource } from './data/sources/ChatRemoteDataSource';
 import { ExpensesRemoteDataSource } from './data/sources/ExpensesRemoteDataSource';
 import { FleetRemoteDataSource } from './data/sources/FleetRemoteDataSource';
 import { HelpdeskRemoteDataSource } from './data/sources/HelpdeskRemoteDataSource';
-import { LeaveRemoteDataSource, OWN_LEAVE_LIST_PATH } from './data/sources/LeaveRemoteDataSource';
+import {
+  LeaveRemoteDataSource,
+  OWN_LEAVE_LIST_PATH,
+  TEAM_LEAVE_LIST_PATH,
+} from './data/sources/LeaveRemoteDataSource';
 import { ManagerRemoteDataSource } from './data/sources/ManagerRemoteDataSource';
 import { PayslipsRemoteDataSource } from './data/sources/PayslipsRemoteDataSource';
 import { ProfileRemoteDataSource } from './data/sources/ProfileRemoteDataSource';
@@ -35,6 +39,7 @@ import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSourc
 import { AttendanceBloc } from './features/attendance/bloc/AttendanceBloc';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
 import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
+import { LeaveBloc, TEAM_LEAVE_BLOC } from './features/leave/bloc/LeaveBloc';
 import { SettingsBloc } from './features/settings/bloc/SettingsBloc';
 import { LoadSettings } from './features/settings/bloc/SettingsEvent';
 import { TrackingBloc } from './features/tracking/bloc/TrackingBloc';
@@ -166,9 +171,6 @@ export async function initDependencies(
 
   // Blocs, a new one at every lookup. Each screen's bloc is registered here when
   // the screen lands:
-  //   LeaveBloc(the LeaveRemoteDataSource singleton)
-  //   LeaveBloc named "teamLeaveBloc"(a new LeaveRemoteDataSource over OdooSessionManager
-  //     listing "/hr_attendance/mobile/manager/leave_team", one per bloc)
   //   ManagerBloc(ManagerRemoteDataSource, RoleService)
   //   EmployeesBloc(ManagerRemoteDataSource)
   //   TasksBloc(TasksRemoteDataSource)
@@ -198,6 +200,14 @@ export async function initDependencies(
   );
 
   sl.registerFactory(TrackingBloc, () => new TrackingBloc(sl.get(TrackingRemoteDataSource)));
+
+  sl.registerFactory(LeaveBloc, () => new LeaveBloc(sl.get(LeaveRemoteDataSource)));
+  // The approvals calendar's: the team's requests, through a source of its own.
+  sl.registerFactory(
+    LeaveBloc,
+    () => new LeaveBloc(new LeaveRemoteDataSource(session(), TEAM_LEAVE_LIST_PATH)),
+    { instanceName: TEAM_LEAVE_BLOC },
+  );
 
   sl.registerFactory(
     EmployeeSelectionBloc,

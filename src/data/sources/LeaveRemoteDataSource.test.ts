@@ -119,20 +119,14 @@ describe('business errors', () => {
   test.each<[string, (s: LeaveRemoteDataSource) => Promise<unknown>]>([
     ['request', (s) => s.requestLeave(1, march(5, 9), march(5, 9), false)],
     ['cancel', (s) => s.cancelLeave(1)],
+    ['list', (s) => s.getList(0)],
+    ['balances', (s) => s.getBalances()],
+    ['types', (s) => s.getTypes()],
   ])('%s fails with the error text', async (_, run) => {
-    const { source } = sourceAnswering({ error: 'Not enough balance', id: 5 });
+    const { source } = sourceAnswering({ error: 'Not enough balance', id: 5, records: [] });
     const error = (await run(source).catch((e: unknown) => e)) as Error;
     expect(error).toBeInstanceOf(OdooRpcException);
     expect(error.message).toBe('Not enough balance');
-  });
-
-  test.each<[string, (s: LeaveRemoteDataSource) => Promise<unknown[]>]>([
-    ['list', async (s) => (await s.getList(0)).records],
-    ['balances', (s) => s.getBalances()],
-    ['types', (s) => s.getTypes()],
-  ])('%s ignores an "error" and reads empty', async (_, run) => {
-    const { source } = sourceAnswering({ error: 'boom' });
-    await expect(run(source)).resolves.toEqual([]);
   });
 
   test('transport failures pass through', async () => {

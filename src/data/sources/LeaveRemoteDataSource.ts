@@ -16,7 +16,8 @@ import { textOf } from '../../core/errors/OdooErrorMapper';
 export const OWN_LEAVE_LIST_PATH = '/hr_attendance/mobile/leave/list';
 export const TEAM_LEAVE_LIST_PATH = '/hr_attendance/mobile/manager/leave_team';
 
-const PAGE_SIZE = 20;
+/** Requests per list page; a shorter page is the last. */
+export const LEAVE_PAGE_SIZE = 20;
 
 export interface LeaveRequestPage {
   records: LeaveRequestModel[];
@@ -37,8 +38,10 @@ export class LeaveRemoteDataSource {
 
   /** `state` filters by leave state; it is sent as given, an empty text included. */
   async getList(offset: number, state?: string): Promise<LeaveRequestPage> {
-    const params = putOptional({ limit: PAGE_SIZE, offset }, 'state', state);
+    const params = putOptional({ limit: LEAVE_PAGE_SIZE, offset }, 'state', state);
     const answer = await this.sessionManager.callJsonRpc(this.listPath, params, true);
+    // A refusal read as an empty list would look like "no requests".
+    throwIfErrorKey(answer);
     const records = readList(answer, 'records', LeaveRequestModel.fromJson);
     return { records, total: pageTotal(answer, records.length) };
   }
@@ -49,6 +52,7 @@ export class LeaveRemoteDataSource {
       {},
       true,
     );
+    throwIfErrorKey(answer);
     return readList(answer, 'balances', LeaveBalanceModel.fromJson);
   }
 
@@ -58,6 +62,7 @@ export class LeaveRemoteDataSource {
       {},
       true,
     );
+    throwIfErrorKey(answer);
     return readList(answer, 'types', LeaveTypeModel.fromJson);
   }
 

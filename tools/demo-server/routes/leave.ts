@@ -15,6 +15,8 @@ import { isCalendarDate, pageLimit, pageOffset } from './params';
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
 const MAX_PAGE = 200;
+/** Not decided yet: counted as planned, cancellable by their employee. */
+const WAITING_STATES = ['draft', 'confirm', 'validate1'];
 
 function ownEmployee(ctx: RouteContext): DemoEmployee {
   const user = ctx.requireUser();
@@ -29,7 +31,7 @@ function typeOf(data: DemoData, id: number): DemoLeaveType | undefined {
 
 function canCancel(request: DemoLeaveRequest, ownIds: number[], now: number): boolean {
   if (!ownIds.includes(request.employeeId)) return false;
-  if (request.state === 'draft' || request.state === 'confirm') return true;
+  if (WAITING_STATES.includes(request.state)) return true;
   return request.state === 'validate' && parseOdooDateTime(request.dateFrom) > now;
 }
 
@@ -75,7 +77,7 @@ function usage(data: DemoData, employeeId: number, type: DemoLeaveType) {
     if (r.employeeId !== employeeId || r.typeId !== type.id) continue;
     const amount = r.numberOfDays * type.unitPerDay;
     if (r.state === 'validate') used += amount;
-    else if (r.state === 'confirm' || r.state === 'draft') waiting += amount;
+    else if (WAITING_STATES.includes(r.state)) waiting += amount;
   }
   return { used, waiting };
 }
