@@ -407,6 +407,14 @@ export abstract class AppLocalizations {
   abstract get homeApprovals(): string;
   abstract get homeManagerInbox(): string;
   abstract get quickActionHint(): string;
+
+  // Leave calendar
+  abstract get leaveStateDraft(): string;
+  abstract get leaveStateConfirmed(): string;
+  abstract get leaveStateApproved(): string;
+  abstract get leaveStateRefused(): string;
+  abstract get leaveUnknownDate(): string;
+  abstract get leaveDaysFractionSuffix(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -765,6 +773,13 @@ export const appLocalizationKeys = [
   'homeApprovals',
   'homeManagerInbox',
   'quickActionHint',
+  // Leave calendar
+  'leaveStateDraft',
+  'leaveStateConfirmed',
+  'leaveStateApproved',
+  'leaveStateRefused',
+  'leaveUnknownDate',
+  'leaveDaysFractionSuffix',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

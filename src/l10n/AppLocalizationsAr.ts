@@ -1449,4 +1449,29 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get quickActionHint(): string {
     return 'يفتح هذه الميزة';
   }
+
+  // Leave calendar
+  override get leaveStateDraft(): string {
+    return 'مسوّدة';
+  }
+
+  override get leaveStateConfirmed(): string {
+    return 'قيد المراجعة';
+  }
+
+  override get leaveStateApproved(): string {
+    return 'موافق عليها';
+  }
+
+  override get leaveStateRefused(): string {
+    return 'مرفوضة';
+  }
+
+  override get leaveUnknownDate(): string {
+    return 'تاريخ غير معروف';
+  }
+
+  override get leaveDaysFractionSuffix(): string {
+    return ' يوم';
+  }
 }

@@ -1380,4 +1380,29 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get quickActionHint(): string {
     return 'Opens this feature';
   }
+
+  // Leave calendar
+  override get leaveStateDraft(): string {
+    return 'Draft';
+  }
+
+  override get leaveStateConfirmed(): string {
+    return 'Confirmed';
+  }
+
+  override get leaveStateApproved(): string {
+    return 'Approved';
+  }
+
+  override get leaveStateRefused(): string {
+    return 'Refused';
+  }
+
+  override get leaveUnknownDate(): string {
+    return 'Unknown date';
+  }
+
+  override get leaveDaysFractionSuffix(): string {
+    return ' days';
+  }
 }

@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
-import { formatDate } from './formatDate';
+import { formatDate, formatFullDate } from './formatDate';
 
 // 2024-03-31 22:30 UTC: still March in New York, already April in Riyadh.
 const instant = new Date(Date.UTC(2024, 2, 31, 22, 30));
@@ -31,5 +31,15 @@ describe('formatDate', () => {
 
   it('reads an unknown language as English', () => {
     expect(formatDate(instant, 'MMMM y', 'fr')).toBe('March 2024');
+  });
+});
+
+describe('formatFullDate', () => {
+  it.each([
+    ['en', 'Sunday, January 7, 2024'],
+    ['ar', 'الأحد، 7 يناير 2024'],
+    ['fr', 'Sunday, January 7, 2024'],
+  ])('%s', (locale, expected) => {
+    expect(formatFullDate(new Date(2024, 0, 7), locale)).toBe(expected);
   });
 });

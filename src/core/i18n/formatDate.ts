@@ -23,3 +23,18 @@ export function formatDate(date: Date, pattern: string, localeName: string): str
   const locale = locales[localeName as AppLocale] ?? enUS;
   return westernDigits(format(date, pattern, { locale }));
 }
+
+// The whole date as readers announce it: weekday, day, month and year.
+const fullDatePatterns: Readonly<Record<AppLocale, string>> = {
+  en: 'EEEE, MMMM d, y',
+  ar: 'EEEE، d MMMM y',
+};
+
+/** "Sunday, January 7, 2024" / "الأحد، 7 يناير 2024"; any other language reads as English. */
+export function formatFullDate(date: Date, localeName: string): string {
+  return formatDate(
+    date,
+    fullDatePatterns[localeName as AppLocale] ?? fullDatePatterns.en,
+    localeName,
+  );
+}
