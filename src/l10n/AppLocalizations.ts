@@ -415,6 +415,62 @@ export abstract class AppLocalizations {
   abstract get leaveStateRefused(): string;
   abstract get leaveUnknownDate(): string;
   abstract get leaveDaysFractionSuffix(): string;
+  // Leave request sheet
+  abstract get leaveRequestTitle(): string;
+  abstract get leaveTypeLabel(): string;
+  abstract get leaveTypeHint(): string;
+  abstract get leaveSelectTypeError(): string;
+  abstract get leaveFromLabel(): string;
+  abstract get leaveToLabel(): string;
+  abstract get leavePickDates(): string;
+  abstract get leaveDatesHint(): string;
+  abstract get leaveHalfDay(): string;
+  abstract get leaveHalfDayHint(): string;
+  abstract get leaveReasonLabel(): string;
+  abstract get leaveReasonHint(): string;
+  abstract get leaveSubmitRequest(): string;
+  abstract get leaveSubmitRequestHint(): string;
+  abstract get leavePickRangeError(): string;
+  abstract get sessionExpiredMessage(): string;
+  // Leave list
+  abstract get leaveListTitle(): string;
+  abstract get leaveCalendarTitle(): string;
+  abstract get leaveCalendarHint(): string;
+  abstract get leaveFilterAll(): string;
+  abstract get leaveStatusChipHint(): string;
+  abstract get leaveDateChipHint(): string;
+  abstract get leaveClearDates(): string;
+  abstract get leaveClearDatesHint(): string;
+  abstract get leaveLoadOlder(): string;
+  abstract get leaveLoadOlderHint(): string;
+  abstract get leaveNoMatches(): string;
+  abstract get leaveEmptyTitle(): string;
+  abstract get leaveEmptyMessage(): string;
+  abstract get leaveRequestHint(): string;
+  abstract get leaveSubmittedSnack(): string;
+  abstract get leaveCancelHint(): string;
+  abstract get leaveCancelTitle(): string;
+  abstract get leaveCancelQuestion(): string;
+  abstract get leaveCancelKeep(): string;
+  abstract get leaveCancelKeepHint(): string;
+  abstract get leaveCancelConfirm(): string;
+  abstract get leaveCancelConfirmHint(): string;
+  abstract get leaveTotalRemaining(): string;
+  abstract get leaveDaysUnit(): string;
+  abstract get leaveBalanceHeaderHint(): string;
+  // Leave balances
+  abstract get leaveBalancesTitle(): string;
+  abstract get leaveBalancesEmptyTitle(): string;
+  abstract get leaveBalancesEmptyMessage(): string;
+  abstract get leaveUnitHours(): string;
+  abstract get leaveUnitDays(): string;
+  abstract get leaveUsedOf(): string;
+  // Leave calendar page
+  abstract get leavePrevMonth(): string;
+  abstract get leaveNextMonth(): string;
+  abstract get leavePrevMonthHint(): string;
+  abstract get leaveNextMonthHint(): string;
+  abstract get leaveCalendarDayHint(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -780,6 +836,62 @@ export const appLocalizationKeys = [
   'leaveStateRefused',
   'leaveUnknownDate',
   'leaveDaysFractionSuffix',
+  // Leave request sheet
+  'leaveRequestTitle',
+  'leaveTypeLabel',
+  'leaveTypeHint',
+  'leaveSelectTypeError',
+  'leaveFromLabel',
+  'leaveToLabel',
+  'leavePickDates',
+  'leaveDatesHint',
+  'leaveHalfDay',
+  'leaveHalfDayHint',
+  'leaveReasonLabel',
+  'leaveReasonHint',
+  'leaveSubmitRequest',
+  'leaveSubmitRequestHint',
+  'leavePickRangeError',
+  'sessionExpiredMessage',
+  // Leave list
+  'leaveListTitle',
+  'leaveCalendarTitle',
+  'leaveCalendarHint',
+  'leaveFilterAll',
+  'leaveStatusChipHint',
+  'leaveDateChipHint',
+  'leaveClearDates',
+  'leaveClearDatesHint',
+  'leaveLoadOlder',
+  'leaveLoadOlderHint',
+  'leaveNoMatches',
+  'leaveEmptyTitle',
+  'leaveEmptyMessage',
+  'leaveRequestHint',
+  'leaveSubmittedSnack',
+  'leaveCancelHint',
+  'leaveCancelTitle',
+  'leaveCancelQuestion',
+  'leaveCancelKeep',
+  'leaveCancelKeepHint',
+  'leaveCancelConfirm',
+  'leaveCancelConfirmHint',
+  'leaveTotalRemaining',
+  'leaveDaysUnit',
+  'leaveBalanceHeaderHint',
+  // Leave balances
+  'leaveBalancesTitle',
+  'leaveBalancesEmptyTitle',
+  'leaveBalancesEmptyMessage',
+  'leaveUnitHours',
+  'leaveUnitDays',
+  'leaveUsedOf',
+  // Leave calendar page
+  'leavePrevMonth',
+  'leaveNextMonth',
+  'leavePrevMonthHint',
+  'leaveNextMonthHint',
+  'leaveCalendarDayHint',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

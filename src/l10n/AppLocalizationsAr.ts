@@ -1474,4 +1474,216 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get leaveDaysFractionSuffix(): string {
     return ' يوم';
   }
+
+  // Leave request sheet
+  override get leaveRequestTitle(): string {
+    return 'طلب إجازة';
+  }
+
+  override get leaveTypeLabel(): string {
+    return 'نوع الإجازة';
+  }
+
+  override get leaveTypeHint(): string {
+    return 'يفتح قائمة أنواع الإجازة';
+  }
+
+  override get leaveSelectTypeError(): string {
+    return 'يرجى اختيار نوع الإجازة';
+  }
+
+  override get leaveFromLabel(): string {
+    return 'من';
+  }
+
+  override get leaveToLabel(): string {
+    return 'إلى';
+  }
+
+  override get leavePickDates(): string {
+    return 'Pick dates';
+  }
+
+  override get leaveDatesHint(): string {
+    return 'يفتح منتقي فترة التاريخ';
+  }
+
+  override get leaveHalfDay(): string {
+    return 'نصف يوم';
+  }
+
+  override get leaveHalfDayHint(): string {
+    return 'يطلب نصف اليوم المختار';
+  }
+
+  override get leaveReasonLabel(): string {
+    return 'السبب';
+  }
+
+  override get leaveReasonHint(): string {
+    return 'اختياري — اشرح السبب';
+  }
+
+  override get leaveSubmitRequest(): string {
+    return 'إرسال الطلب';
+  }
+
+  override get leaveSubmitRequestHint(): string {
+    return 'يرسل طلب الإجازة';
+  }
+
+  override get leavePickRangeError(): string {
+    return 'يرجى تحديد فترة الإجازة';
+  }
+
+  override get sessionExpiredMessage(): string {
+    return 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.';
+  }
+
+  // Leave list
+  override get leaveListTitle(): string {
+    return 'طلبات الإجازة';
+  }
+
+  override get leaveCalendarTitle(): string {
+    return 'تقويم الإجازات';
+  }
+
+  override get leaveCalendarHint(): string {
+    return 'يفتح إجازاتك على تقويم شهري';
+  }
+
+  override get leaveFilterAll(): string {
+    return 'الكل';
+  }
+
+  override get leaveStatusChipHint(): string {
+    return 'يعرض الطلبات بهذه الحالة فقط';
+  }
+
+  override get leaveDateChipHint(): string {
+    return 'يفتح تقويماً لاختيار اليوم';
+  }
+
+  override get leaveClearDates(): string {
+    return 'مسح';
+  }
+
+  override get leaveClearDatesHint(): string {
+    return 'يزيل اليومين من التصفية';
+  }
+
+  override get leaveLoadOlder(): string {
+    return 'تحميل الأقدم';
+  }
+
+  override get leaveLoadOlderHint(): string {
+    return 'يحمّل الطلبات الأقدم التالية';
+  }
+
+  override get leaveNoMatches(): string {
+    return 'لا توجد نتائج ضمن الطلبات المحمّلة';
+  }
+
+  override get leaveEmptyTitle(): string {
+    return 'لا توجد طلبات إجازة بعد';
+  }
+
+  override get leaveEmptyMessage(): string {
+    return 'أرسل طلباً لمتابعة حالته هنا.';
+  }
+
+  override get leaveRequestHint(): string {
+    return 'يفتح نموذج طلب إجازة جديد';
+  }
+
+  override get leaveSubmittedSnack(): string {
+    return 'تم إرسال طلب الإجازة';
+  }
+
+  override get leaveCancelHint(): string {
+    return 'يطلب التأكيد قبل إلغاء هذا الطلب';
+  }
+
+  override get leaveCancelTitle(): string {
+    return 'إلغاء الإجازة؟';
+  }
+
+  override get leaveCancelQuestion(): string {
+    return 'هل تريد إلغاء طلب الإجازة؟';
+  }
+
+  override get leaveCancelKeep(): string {
+    return 'إبقاء';
+  }
+
+  override get leaveCancelKeepHint(): string {
+    return 'يغلق هذا السؤال ويبقي الطلب';
+  }
+
+  override get leaveCancelConfirm(): string {
+    return 'نعم، إلغاء';
+  }
+
+  override get leaveCancelConfirmHint(): string {
+    return 'يلغي طلب الإجازة';
+  }
+
+  override get leaveTotalRemaining(): string {
+    return 'إجمالي المتبقي';
+  }
+
+  override get leaveDaysUnit(): string {
+    return 'يوم';
+  }
+
+  override get leaveBalanceHeaderHint(): string {
+    return 'يفتح أرصدة إجازاتك';
+  }
+
+  // Leave balances
+  override get leaveBalancesTitle(): string {
+    return 'أرصدة الإجازات';
+  }
+
+  override get leaveBalancesEmptyTitle(): string {
+    return 'لا توجد أرصدة إجازات بعد';
+  }
+
+  override get leaveBalancesEmptyMessage(): string {
+    return 'ستظهر مخصصات الإجازات الخاصة بك هنا بمجرد إعدادها من قبل الموارد البشرية.';
+  }
+
+  override get leaveUnitHours(): string {
+    return 'س';
+  }
+
+  override get leaveUnitDays(): string {
+    return 'ي';
+  }
+
+  override get leaveUsedOf(): string {
+    return ' مستخدم من ';
+  }
+
+  // Leave calendar page
+  override get leavePrevMonth(): string {
+    return 'الشهر السابق';
+  }
+
+  override get leaveNextMonth(): string {
+    return 'الشهر التالي';
+  }
+
+  override get leavePrevMonthHint(): string {
+    return 'يعرض الشهر الذي قبله';
+  }
+
+  override get leaveNextMonthHint(): string {
+    return 'يعرض الشهر الذي بعده';
+  }
+
+  override get leaveCalendarDayHint(): string {
+    return 'يبدأ طلب إجازة لهذا اليوم';
+  }
 }

@@ -1405,4 +1405,216 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get leaveDaysFractionSuffix(): string {
     return ' days';
   }
+
+  // Leave request sheet
+  override get leaveRequestTitle(): string {
+    return 'Request Leave';
+  }
+
+  override get leaveTypeLabel(): string {
+    return 'Leave Type';
+  }
+
+  override get leaveTypeHint(): string {
+    return 'Opens the list of leave types';
+  }
+
+  override get leaveSelectTypeError(): string {
+    return 'Please select a leave type';
+  }
+
+  override get leaveFromLabel(): string {
+    return 'From';
+  }
+
+  override get leaveToLabel(): string {
+    return 'To';
+  }
+
+  override get leavePickDates(): string {
+    return 'Pick dates';
+  }
+
+  override get leaveDatesHint(): string {
+    return 'Opens the date range picker';
+  }
+
+  override get leaveHalfDay(): string {
+    return 'Half day';
+  }
+
+  override get leaveHalfDayHint(): string {
+    return 'Asks for half of the chosen day';
+  }
+
+  override get leaveReasonLabel(): string {
+    return 'Reason';
+  }
+
+  override get leaveReasonHint(): string {
+    return 'Optional — explain the reason';
+  }
+
+  override get leaveSubmitRequest(): string {
+    return 'Submit Request';
+  }
+
+  override get leaveSubmitRequestHint(): string {
+    return 'Sends the leave request';
+  }
+
+  override get leavePickRangeError(): string {
+    return 'Please pick the leave date range';
+  }
+
+  override get sessionExpiredMessage(): string {
+    return 'Session expired. Please login again.';
+  }
+
+  // Leave list
+  override get leaveListTitle(): string {
+    return 'My Leave Requests';
+  }
+
+  override get leaveCalendarTitle(): string {
+    return 'Leave Calendar';
+  }
+
+  override get leaveCalendarHint(): string {
+    return 'Opens your leave on a month calendar';
+  }
+
+  override get leaveFilterAll(): string {
+    return 'All';
+  }
+
+  override get leaveStatusChipHint(): string {
+    return 'Shows only requests in this state';
+  }
+
+  override get leaveDateChipHint(): string {
+    return 'Opens a calendar to pick the day';
+  }
+
+  override get leaveClearDates(): string {
+    return 'Clear';
+  }
+
+  override get leaveClearDatesHint(): string {
+    return 'Removes both days from the filter';
+  }
+
+  override get leaveLoadOlder(): string {
+    return 'Load older';
+  }
+
+  override get leaveLoadOlderHint(): string {
+    return 'Loads the next older requests';
+  }
+
+  override get leaveNoMatches(): string {
+    return 'No matches in the loaded requests';
+  }
+
+  override get leaveEmptyTitle(): string {
+    return 'No leave requests yet';
+  }
+
+  override get leaveEmptyMessage(): string {
+    return 'Submit a request to track its status here.';
+  }
+
+  override get leaveRequestHint(): string {
+    return 'Opens the form for a new leave request';
+  }
+
+  override get leaveSubmittedSnack(): string {
+    return 'Leave request submitted';
+  }
+
+  override get leaveCancelHint(): string {
+    return 'Asks before cancelling this request';
+  }
+
+  override get leaveCancelTitle(): string {
+    return 'Cancel leave?';
+  }
+
+  override get leaveCancelQuestion(): string {
+    return 'Are you sure you want to cancel this leave request?';
+  }
+
+  override get leaveCancelKeep(): string {
+    return 'Keep';
+  }
+
+  override get leaveCancelKeepHint(): string {
+    return 'Closes this question and keeps the request';
+  }
+
+  override get leaveCancelConfirm(): string {
+    return 'Yes, cancel';
+  }
+
+  override get leaveCancelConfirmHint(): string {
+    return 'Cancels the leave request';
+  }
+
+  override get leaveTotalRemaining(): string {
+    return 'Total Remaining';
+  }
+
+  override get leaveDaysUnit(): string {
+    return 'days';
+  }
+
+  override get leaveBalanceHeaderHint(): string {
+    return 'Opens your leave balances';
+  }
+
+  // Leave balances
+  override get leaveBalancesTitle(): string {
+    return 'Leave Balances';
+  }
+
+  override get leaveBalancesEmptyTitle(): string {
+    return 'No leave balances yet';
+  }
+
+  override get leaveBalancesEmptyMessage(): string {
+    return 'Your leave allocations will appear here once HR sets them up.';
+  }
+
+  override get leaveUnitHours(): string {
+    return 'h';
+  }
+
+  override get leaveUnitDays(): string {
+    return 'd';
+  }
+
+  override get leaveUsedOf(): string {
+    return ' used of ';
+  }
+
+  // Leave calendar page
+  override get leavePrevMonth(): string {
+    return 'Previous month';
+  }
+
+  override get leaveNextMonth(): string {
+    return 'Next month';
+  }
+
+  override get leavePrevMonthHint(): string {
+    return 'Shows the month before';
+  }
+
+  override get leaveNextMonthHint(): string {
+    return 'Shows the month after';
+  }
+
+  override get leaveCalendarDayHint(): string {
+    return 'Starts a leave request for this day';
+  }
 }

@@ -17,7 +17,6 @@ export const featurePlaceholderTitles = {
   TasksPage: 'homeTasks',
   TimesheetsListPage: 'homeTimesheets',
   HelpdeskListPage: 'homeHelpdesk',
-  LeaveListPage: 'homeLeave',
   ManagerDashboardPage: 'homeDashboard',
   AttendanceLedgerPage: 'homeAttendance',
   EmployeesDirectoryPage: 'homeEmployees',

@@ -31,6 +31,9 @@ const liveTeamPage = lazyScreen(() => signedInPages().then((m) => m.LiveTeamPage
 const justificationPage = lazyScreen(() => signedInPages().then((m) => m.JustificationPage));
 const gpsFailurePage = lazyScreen(() => signedInPages().then((m) => m.GpsFailurePage));
 const historyPage = lazyScreen(() => signedInPages().then((m) => m.HistoryPage));
+const leaveBalancesPage = lazyScreen(() => signedInPages().then((m) => m.LeaveBalancesPage));
+const leaveCalendarPage = lazyScreen(() => signedInPages().then((m) => m.LeaveCalendarPage));
+const leaveListPage = lazyScreen(() => signedInPages().then((m) => m.LeaveListPage));
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are
@@ -83,6 +86,9 @@ export function RootNavigator() {
         <Stack.Screen name="JustificationPage" getComponent={justificationPage} />
         <Stack.Screen name="GpsFailurePage" getComponent={gpsFailurePage} />
         <Stack.Screen name="HistoryPage" getComponent={historyPage} />
+        <Stack.Screen name="LeaveBalancesPage" getComponent={leaveBalancesPage} />
+        <Stack.Screen name="LeaveCalendarPage" getComponent={leaveCalendarPage} />
+        <Stack.Screen name="LeaveListPage" getComponent={leaveListPage} />
         <Stack.Screen name="PushPlaceholderPage" component={PushPlaceholderPage} />
         {featurePlaceholderRoutes.map((name) => (
           <Stack.Screen key={name} name={name} component={FeaturePlaceholderPage} />

@@ -8,6 +8,9 @@ export { AttachmentImageViewerPage } from '../core/pages/AttachmentImageViewerPa
 export { GpsFailurePage } from '../features/attendance/pages/GpsFailurePage';
 export { HistoryPage } from '../features/attendance/pages/HistoryPage';
 export { JustificationPage } from '../features/attendance/pages/JustificationPage';
+export { LeaveBalancesPage } from '../features/leave/pages/LeaveBalancesPage';
+export { LeaveCalendarPage } from '../features/leave/pages/LeaveCalendarPage';
+export { LeaveListPage } from '../features/leave/pages/LeaveListPage';
 export { ProfileDetailsPage } from '../features/settings/pages/ProfileDetailsPage';
 export { SettingsPage } from '../features/settings/pages/SettingsPage';
 export { LiveTeamPage } from '../features/tracking/pages/LiveTeamPage';

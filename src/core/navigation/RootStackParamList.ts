@@ -19,6 +19,12 @@ export type RootStackParamList = {
   GpsFailurePage: { handOff?: string };
   /** `handOff` names the attendance tab's bloc; without one the page makes its own. */
   HistoryPage: { handOff?: string } | undefined;
+  /** The employee's own leave requests; it makes its own bloc. */
+  LeaveListPage: undefined;
+  /** The employee's leave balances; it makes its own bloc. */
+  LeaveBalancesPage: undefined;
+  /** `handOff` names the leave list's bloc; without one the page gives way to the list. */
+  LeaveCalendarPage: { handOff?: string };
   /**
    * Where a tapped push lands until the chat, task and helpdesk pages are
    * registered; `page` names the page meant (see PushNavigator).
@@ -31,7 +37,6 @@ export type RootStackParamList = {
   TasksPage: { projectId?: number; projectName?: string } | undefined;
   TimesheetsListPage: undefined;
   HelpdeskListPage: undefined;
-  LeaveListPage: undefined;
   ManagerDashboardPage: undefined;
   AttendanceLedgerPage: undefined;
   EmployeesDirectoryPage: undefined;

@@ -21,6 +21,8 @@ export const rootLinking: LinkingOptions<RootStackParamList> = {
       JustificationPage: 'justification',
       GpsFailurePage: 'gps-failure',
       HistoryPage: 'history',
+      LeaveBalancesPage: 'leave-balances',
+      LeaveCalendarPage: 'leave-calendar',
       PushPlaceholderPage: 'push-placeholder',
       ProjectsPage: 'projects',
       TasksPage: { path: 'tasks', parse: { projectId: Number } },

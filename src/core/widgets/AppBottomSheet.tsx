@@ -31,6 +31,8 @@ export interface AppBottomSheetProps {
   onDismiss?: () => void;
   /** Put on the content, which the library's own view does not pass on. */
   testID?: string;
+  /** While set, a swipe, a tap outside and back do not close it; `dismiss()` still does. */
+  locked?: boolean;
 }
 
 /** A tall sheet stops below this share of the window and scrolls. */
@@ -42,7 +44,7 @@ const MAX_HEIGHT_SHARE = 0.9;
  * back closing it on Android. Needs `AppBottomSheetHost` above it.
  */
 export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetProps>(
-  function AppBottomSheet({ children, onDismiss, testID }, ref) {
+  function AppBottomSheet({ children, onDismiss, testID, locked = false }, ref) {
     const sheet = useRef<BottomSheetModal>(null);
     const [open, setOpen] = useState(false);
     const { colors, components } = useAppTheme();
@@ -64,11 +66,11 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
     useEffect(() => {
       if (!open) return;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        sheet.current?.dismiss();
+        if (!locked) sheet.current?.dismiss();
         return true;
       });
       return () => subscription.remove();
-    }, [open]);
+    }, [open, locked]);
 
     const renderBackdrop = useCallback(
       (props: BottomSheetBackdropProps) => (
@@ -76,10 +78,10 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
           {...props}
           appearsOnIndex={0}
           disappearsOnIndex={-1}
-          pressBehavior="close"
+          pressBehavior={locked ? 'none' : 'close'}
         />
       ),
-      [],
+      [locked],
     );
 
     // The library's handle is an "adjustable" view, a slider without a value on
@@ -104,6 +106,9 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
         enableDynamicSizing
         maxDynamicContentSize={Math.round(height * MAX_HEIGHT_SHARE)}
         backdropComponent={renderBackdrop}
+        enablePanDownToClose={!locked}
+        enableHandlePanningGesture={!locked}
+        enableContentPanningGesture={!locked}
         onDismiss={() => {
           setOpen(false);
           onDismiss?.();

@@ -1,22 +1,14 @@
-import {
-  Calendar,
-  ChevronDown,
-  ChevronLeft,
-  ChevronRight,
-  ChevronUp,
-  type LucideIcon,
-  Pencil,
-  X,
-} from 'lucide-react-native';
+import { Calendar } from 'lucide-react-native';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, type ProviderProps, Switch, Text } from 'react-native-paper';
+import { Button, Switch, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { datePickerLocale } from '../../../core/i18n/datePickerLocales';
 import { formatDate } from '../../../core/i18n/formatDate';
 import { useL10n } from '../../../core/i18n/L10nProvider';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
+import { AppDatePickerSlot } from '../../../core/widgets/AppDatePickerSlot';
 import { AppChoiceChip } from '../../../core/widgets/AppChoiceChip';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../../../core/widgets/AppBottomSheet';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
@@ -62,33 +54,11 @@ function statusLabel(status: HistoryApprovalStatus | undefined, l10n: AppLocaliz
   }
 }
 
-// The picker names its icons; Paper draws a name as an unlabelled image on the
-// web, which readers announce. These are lucide's, hidden from readers.
-const PICKER_ICONS: Readonly<Record<string, LucideIcon>> = {
-  close: X,
-  'pencil-outline': Pencil,
-  'calendar-blank': Calendar,
-  'chevron-left': ChevronLeft,
-  'chevron-right': ChevronRight,
-  'menu-down': ChevronDown,
-  'menu-up': ChevronUp,
-};
-
-const PICKER_SETTINGS: NonNullable<ProviderProps['settings']> = {
-  icon: ({ name, size, color, direction }) => {
-    const Icon = PICKER_ICONS[String(name)];
-    if (!Icon) return null;
-    return (
-      <Icon size={size} color={color} style={direction === 'rtl' ? styles.mirrored : undefined} />
-    );
-  },
-};
-
 /** The history's date range, approval status and outside-only switch. Needs `AppBottomSheetHost`. */
 export const HistoryFilterSheet = forwardRef<HistoryFilterSheetHandle, HistoryFilterSheetProps>(
   function HistoryFilterSheet({ onResult, now }, ref) {
     const l10n = useL10n();
-    const { colors, paper } = useAppTheme();
+    const { colors } = useAppTheme();
     const { textStart } = useDirectionalStyles();
     const sheet = useRef<AppBottomSheetHandle>(null);
     const [draft, setDraft] = useState<HistoryFilters>(NO_HISTORY_FILTERS);
@@ -214,24 +184,22 @@ export const HistoryFilterSheet = forwardRef<HistoryFilterSheetHandle, HistoryFi
           </View>
         </AppBottomSheet>
 
-        <View style={styles.pickerSlot}>
-          <PaperProvider theme={paper} settings={PICKER_SETTINGS}>
-            <DatePickerModal
-              locale={datePickerLocale(l10n.localeName)}
-              mode="single"
-              visible={picking !== undefined}
-              date={pickedDay ?? today}
-              validRange={historyPickerRange(today)}
-              onDismiss={() => setPicking(undefined)}
-              onConfirm={({ date }) => {
-                const field = picking;
-                setPicking(undefined);
-                if (date === undefined || field === undefined) return;
-                setDraft((d) => (field === 'from' ? withFrom(d, date) : withTo(d, date)));
-              }}
-            />
-          </PaperProvider>
-        </View>
+        <AppDatePickerSlot>
+          <DatePickerModal
+            locale={datePickerLocale(l10n.localeName)}
+            mode="single"
+            visible={picking !== undefined}
+            date={pickedDay ?? today}
+            validRange={historyPickerRange(today)}
+            onDismiss={() => setPicking(undefined)}
+            onConfirm={({ date }) => {
+              const field = picking;
+              setPicking(undefined);
+              if (date === undefined || field === undefined) return;
+              setDraft((d) => (field === 'from' ? withFrom(d, date) : withTo(d, date)));
+            }}
+          />
+        </AppDatePickerSlot>
       </>
     );
   },
@@ -249,6 +217,4 @@ const styles = StyleSheet.create({
   action: { minHeight: 48, justifyContent: 'center' },
   apply: { marginStart: 8 },
   // The picker is a modal of its own; its providers' view takes no room in the page.
-  pickerSlot: { position: 'absolute', width: 0, height: 0 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

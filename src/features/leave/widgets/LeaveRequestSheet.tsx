@@ -1,0 +1,135 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { SESSION_EXPIRED_CODE } from '../../../core/errors/friendlyError';
+import { AppBottomSheet, type AppBottomSheetHandle } from '../../../core/widgets/AppBottomSheet';
+import { useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
+import { showAppErrorDialog } from '../../../core/widgets/showAppErrorDialog';
+import type { LeaveBloc } from '../bloc/LeaveBloc';
+import { LeaveRequestForm } from './LeaveRequestForm';
+import type { LeaveRequestNotice } from './LeaveRequestFormController';
+
+export interface LeaveRequestDates {
+  dateFrom?: Date;
+  dateTo?: Date;
+}
+
+/** Opens the sheet over the opener's bloc: the new request's id, or undefined when dismissed. */
+export type ShowLeaveRequestSheet = (
+  bloc: LeaveBloc,
+  dates?: LeaveRequestDates,
+) => Promise<number | undefined>;
+
+const ShowLeaveRequestSheetContext = createContext<ShowLeaveRequestSheet | null>(null);
+
+/** The opener of the `LeaveRequestSheetHost` around the caller. */
+export function useShowLeaveRequestSheet(): ShowLeaveRequestSheet {
+  const show = useContext(ShowLeaveRequestSheetContext);
+  if (!show) {
+    throw new Error('useShowLeaveRequestSheet: no LeaveRequestSheetHost around this screen.');
+  }
+  return show;
+}
+
+interface OpenRequest {
+  /** A new form for every opening. */
+  key: number;
+  bloc: LeaveBloc;
+  dates: LeaveRequestDates;
+  resolve: (id: number | undefined) => void;
+}
+
+/**
+ * Holds the page's one leave request sheet. Mounted by the page inside its
+ * `AppBottomSheetHost` and `AppFeedbackHost`.
+ */
+export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
+  const feedback = useAppFeedback();
+  const sheet = useRef<AppBottomSheetHandle>(null);
+  const current = useRef<OpenRequest | undefined>(undefined);
+  const submittedId = useRef<number | undefined>(undefined);
+  const nextKey = useRef(1);
+  const [request, setRequest] = useState<OpenRequest | undefined>(undefined);
+  const [locked, setLocked] = useState(false);
+
+  const show = useCallback<ShowLeaveRequestSheet>((bloc, dates = {}) => {
+    // One sheet at a time: a second opener gets nothing.
+    if (current.current) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const opened = { key: nextKey.current++, bloc, dates, resolve };
+      current.current = opened;
+      submittedId.current = undefined;
+      setRequest(opened);
+      sheet.current?.present();
+    });
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    const closed = current.current;
+    current.current = undefined;
+    setRequest(undefined);
+    setLocked(false);
+    closed?.resolve(submittedId.current);
+  }, []);
+
+  // A page that goes away with the sheet open leaves its opener waiting otherwise.
+  useEffect(
+    () => () => {
+      current.current?.resolve(undefined);
+      current.current = undefined;
+    },
+    [],
+  );
+
+  const onSubmitted = useCallback((id: number) => {
+    submittedId.current = id;
+    setLocked(false);
+    sheet.current?.dismiss();
+  }, []);
+
+  const onNotice = useCallback(
+    (notice: LeaveRequestNotice) => {
+      const l = feedback.currentL10n();
+      const message =
+        notice.kind === 'selectType'
+          ? l.leaveSelectTypeError
+          : notice.kind === 'pickRange'
+            ? l.leavePickRangeError
+            : notice.message === SESSION_EXPIRED_CODE
+              ? l.sessionExpiredMessage
+              : notice.message;
+      void showAppErrorDialog(feedback, message);
+    },
+    [feedback],
+  );
+
+  return (
+    <ShowLeaveRequestSheetContext.Provider value={show}>
+      {children}
+      <AppBottomSheet
+        ref={sheet}
+        testID="leave_request_sheet"
+        locked={locked}
+        onDismiss={onDismiss}
+      >
+        {request ? (
+          <LeaveRequestForm
+            key={request.key}
+            bloc={request.bloc}
+            dates={request.dates}
+            onSubmitted={onSubmitted}
+            onNotice={onNotice}
+            onSubmittingChange={setLocked}
+          />
+        ) : null}
+      </AppBottomSheet>
+    </ShowLeaveRequestSheetContext.Provider>
+  );
+}
