@@ -276,32 +276,16 @@ function DateChips({
 
   return (
     <View style={styles.dates}>
-      <Button
+      <DateChip
         testID="leave_date_from_chip"
-        mode="outlined"
-        compact
-        icon={paperIcon(Calendar)}
+        label={label(l10n.leaveFromLabel, dateFrom)}
         onPress={() => setPicking('from')}
-        style={styles.dateChip}
-        accessibilityRole="button"
-        accessibilityLabel={label(l10n.leaveFromLabel, dateFrom)}
-        accessibilityHint={l10n.leaveDateChipHint}
-      >
-        {label(l10n.leaveFromLabel, dateFrom)}
-      </Button>
-      <Button
+      />
+      <DateChip
         testID="leave_date_to_chip"
-        mode="outlined"
-        compact
-        icon={paperIcon(Calendar)}
+        label={label(l10n.leaveToLabel, dateTo)}
         onPress={() => setPicking('to')}
-        style={styles.dateChip}
-        accessibilityRole="button"
-        accessibilityLabel={label(l10n.leaveToLabel, dateTo)}
-        accessibilityHint={l10n.leaveDateChipHint}
-      >
-        {label(l10n.leaveToLabel, dateTo)}
-      </Button>
+      />
       {dateFrom || dateTo ? (
         <Button
           testID="leave_date_filter_clear"
@@ -481,6 +465,34 @@ function LeaveRequestList({
       alwaysBounceVertical
       ListFooterComponent={<View style={styles.endGap} />}
     />
+  );
+}
+
+/** One end of the date window: its word, and the day once chosen. */
+function DateChip({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <Button
+      testID={testID}
+      mode="outlined"
+      compact
+      icon={paperIcon(Calendar)}
+      onPress={onPress}
+      style={styles.dateChip}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={l10n.leaveDateChipHint}
+    >
+      {label}
+    </Button>
   );
 }
 
