@@ -22,4 +22,11 @@ export const axeAllowList: readonly AxeAllowance[] = [
     reason:
       "The Paper date picker keeps its typed-date field mounted (transparent) under the calendar; Paper's outlined field gives its label no ARIA name and the picker takes none from us.",
   },
+  {
+    rule: 'color-contrast',
+    element:
+      /^<div dir="auto" class="[^"]*" style="[^"]*color: rgba\(\d+, \d+, \d+, 0\.5\);">(From|To|من|إلى)<\/div>$/,
+    reason:
+      'The Paper range picker draws the empty start and end of a range (our From and To labels) as placeholders at half strength; their colour is worked out inside the picker from its own theme.',
+  },
 ];

@@ -167,7 +167,8 @@ function placement(alignment: AppSwitcherAlignment): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  inFlow: { flexGrow: 1, alignSelf: 'stretch' },
+  // Shrinks too, so a list inside a bounded switcher scrolls instead of growing to its content.
+  inFlow: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   outOfFlow: { position: 'absolute' },
   settled: { opacity: 1, transform: [{ scale: 1 }] },
 });

@@ -185,8 +185,9 @@ const DayCell = memo(function DayCell({
       accessibilityLabel={extra ? `${label}, ${extra}` : label}
       accessibilityHint={hint}
       accessibilityState={{ selected, disabled }}
-      // react-native-web reads only the ARIA form.
-      aria-selected={selected}
+      // react-native-web reads only the ARIA form; a button carries its
+      // selection as pressed (aria-selected belongs to grid cells and options).
+      aria-pressed={selected}
       aria-disabled={disabled}
     >
       {content}

@@ -163,7 +163,6 @@ function LeaveBalancesScreen({ onBack }: { onBack: () => void }) {
             borderRadius: components.fab.borderRadius,
           },
         ]}
-        accessibilityRole="button"
         accessibilityLabel={l10n.leaveRequestTitle}
         accessibilityHint={l10n.leaveRequestHint}
       />

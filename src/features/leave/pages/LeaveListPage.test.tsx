@@ -149,8 +149,12 @@ describe('LeaveListPage', () => {
 
     expect(screen.getByLabelText('Total Remaining, 9.0 days, +2')).toBeTruthy();
     expect(screen.getAllByTestId(/^leave_balance_mini_/)).toHaveLength(4);
-    expect(screen.queryByTestId('leave_balance_progress_2')).toBeNull();
-    expect(screen.getByTestId('leave_balance_progress_1')).toBeTruthy();
+    expect(
+      screen.queryByTestId('leave_balance_progress_2', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(
+      screen.getByTestId('leave_balance_progress_1', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('leave_balance_header_card'));
     expect(navigation.navigate).toHaveBeenCalledWith('LeaveBalancesPage');
     expect(source.getList.mock.calls).toEqual([[0, undefined]]);

@@ -189,7 +189,6 @@ function LeaveListScreen({ navigation }: { navigation: Navigation }) {
         onPress={openCreate}
         style={[styles.fab, { backgroundColor: colors.primaryContainer }]}
         color={colors.onPrimaryContainer}
-        accessibilityRole="button"
         accessibilityLabel={l10n.leaveRequestTitle}
         accessibilityHint={l10n.leaveRequestHint}
       />
@@ -241,6 +240,7 @@ function StatusChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
       contentContainerStyle={styles.chips}
     >
       {LEAVE_STATUS_FILTERS.map((status) => (
@@ -565,6 +565,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   folded: { height: 0 },
+  // A scroll view grows on the web; the chip row keeps its own height.
+  chipScroller: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingTop: 12 },
   dates: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 8 },
   dateChip: { minHeight: 48, justifyContent: 'center' },

@@ -121,12 +121,19 @@ function MiniCard({ balance }: { balance: LeaveBalanceModel }) {
         {formatLeaveAmount(balance.remaining)}
       </Text>
       {used !== undefined ? (
-        <ProgressBar
-          testID={`leave_balance_progress_${balance.typeId}`}
-          progress={used}
-          color={tint}
-          style={[styles.progress, { backgroundColor: colors.surfaceContainerHighest }]}
-        />
+        // The remaining figure above says it in words; the bar is only its picture.
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ProgressBar
+            testID={`leave_balance_progress_${balance.typeId}`}
+            progress={used}
+            color={tint}
+            style={[styles.progress, { backgroundColor: colors.surfaceContainerHighest }]}
+          />
+        </View>
       ) : null}
     </View>
   );

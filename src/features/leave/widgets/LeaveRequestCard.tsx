@@ -18,6 +18,8 @@ import { leaveDaysLabel } from '../models/leaveDaysLabel';
 import { LeaveStatusChip } from './LeaveStatusChip';
 import { LeaveTypeDot } from './LeaveTypeDot';
 
+const SWIPE_THRESHOLD = 72;
+
 export interface LeaveRequestCardProps {
   request: LeaveRequestModel;
   /** The types the list state carries, for the dot's colour. */
@@ -126,6 +128,9 @@ export const LeaveRequestCard = memo(function LeaveRequestCard({
         ref={swipe}
         testID={`leave_swipe_${request.id}`}
         friction={2}
+        // Half the pane's width by default, which on a wide card is most of a thumb's reach.
+        leftThreshold={SWIPE_THRESHOLD}
+        rightThreshold={SWIPE_THRESHOLD}
         renderRightActions={isRtl ? undefined : actions}
         renderLeftActions={isRtl ? actions : undefined}
         onSwipeableWillOpen={swiped}

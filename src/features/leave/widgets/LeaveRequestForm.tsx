@@ -169,6 +169,9 @@ export function LeaveRequestForm({
         style={styles.halfDay}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: form.halfDay, disabled: !halfDayEnabled }}
+        // react-native-web reads only the ARIA form.
+        aria-checked={form.halfDay}
+        aria-disabled={!halfDayEnabled}
         accessibilityLabel={l10n.leaveHalfDay}
         accessibilityHint={l10n.leaveHalfDayHint}
       >
@@ -183,7 +186,12 @@ export function LeaveRequestForm({
           >
             {l10n.leaveHalfDay}
           </Text>
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Checkbox.Android
               status={form.halfDay ? 'checked' : 'unchecked'}
               disabled={!halfDayEnabled}
@@ -239,6 +247,8 @@ export function LeaveRequestForm({
           locale={datePickerLocale(l10n.localeName)}
           mode="range"
           visible={picking}
+          startLabel={l10n.leaveFromLabel}
+          endLabel={l10n.leaveToLabel}
           startDate={initialRange.startDate}
           endDate={initialRange.endDate}
           validRange={leavePickerBounds(pickerToday)}

@@ -88,11 +88,20 @@ export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
     [],
   );
 
+  // The sheet closes once it has been drawn unlocked: closed while still
+  // locked, the library springs it back open with a fresh form.
+  const [closeAsked, setCloseAsked] = useState(0);
+  const closeDone = useRef(0);
   const onSubmitted = useCallback((id: number) => {
     submittedId.current = id;
     setLocked(false);
-    sheet.current?.dismiss();
+    setCloseAsked((n) => n + 1);
   }, []);
+  useEffect(() => {
+    if (locked || closeAsked === closeDone.current) return;
+    closeDone.current = closeAsked;
+    sheet.current?.dismiss();
+  }, [closeAsked, locked]);
 
   const onNotice = useCallback(
     (notice: LeaveRequestNotice) => {
