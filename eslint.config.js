@@ -168,11 +168,17 @@ function zonesFor({ test, ui }) {
   // The sign-in state is the app's own: any page may sign out on an expired session.
   // The home shell puts the features together (its tabs, the More rows, the
   // quick actions), so it may use any of them; the others may use its widgets.
+  // The one other exception: the approvals calendar shows the team's leave through the leave
+  // feature's own bloc (the locator's "teamLeaveBloc") and draws it with leave's day dots and
+  // chips, so the manager feature may use leave's bloc and widgets (not its pages).
+  // The confirm-time sheet books a ticket timer through the helpdesk feature's bloc.
+  const borrows = { manager: ['leave'], timesheets: ['helpdesk'] };
   for (const feature of features.filter((name) => name !== 'home_shell'))
     zones.push({
       target: `src/features/${feature}`,
       from: [
-        `src/features/!(${feature}|auth|home_shell)/{pages,bloc,widgets}/**`,
+        `src/features/!(${[feature, 'auth', 'home_shell', ...(borrows[feature] ?? [])].join('|')})/{pages,bloc,widgets}/**`,
+        ...(borrows[feature] ?? []).map((lender) => `src/features/${lender}/pages/**`),
         'src/features/home_shell/{pages,bloc}/**',
         ...(feature === 'auth' ? [] : ['src/features/auth/{pages,widgets}/**']),
       ],

@@ -191,3 +191,30 @@ jest.mock('@gorhom/bottom-sheet', () => {
   });
   return { __esModule: true, ...mock, BottomSheetModal };
 });
+
+// Chat media: expo-audio and expo-video throw on import under jest-expo and
+// expo-document-picker has no mock; views reach them only through our layers.
+jest.mock('expo-audio', () => ({
+  __esModule: true,
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('expo-audio is not available in tests');
+  }),
+  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  AudioModule: {},
+}));
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    VideoView: View,
+    createVideoPlayer: jest.fn(() => {
+      throw new Error('expo-video is not available in tests');
+    }),
+  };
+});
+jest.mock('expo-document-picker', () => ({
+  __esModule: true,
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

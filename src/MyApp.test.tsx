@@ -162,7 +162,7 @@ describe('signing in and out', () => {
   it('a sign-in connects the bus, registers for pushes and offers the stopped timer once', async () => {
     const { bus, register } = await startRoot(signedIn, withStoppedTimer);
     const sheet = await screen.findByTestId('confirm_time_sheet');
-    expect(sheet).toHaveTextContent('Stopped timer: Pour slab', { exact: false });
+    expect(sheet).toHaveTextContent('Pour slab', { exact: false });
     expect(bus.connect).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledTimes(1);
 

@@ -10,6 +10,10 @@ import { MemoryImageCache } from './core/platform/images/MemoryImageCache';
 import { MemoryUrlLauncher } from './core/platform/links/MemoryUrlLauncher';
 import { MemoryLocationProvider } from './core/platform/location/MemoryLocationProvider';
 import { MemoryPhotoPicker } from './core/platform/photos/MemoryPhotoPicker';
+import { MemoryMediaPicker } from './core/platform/mediaPicker/MemoryMediaPicker';
+import { MemoryAudioPlayer } from './core/platform/mediaPlayer/MemoryAudioPlayer';
+import { MemoryVideoPlayer } from './core/platform/mediaPlayer/MemoryVideoPlayer';
+import { MemoryVoiceRecorder } from './core/platform/voiceRecorder/MemoryVoiceRecorder';
 import { MemoryPushMessaging } from './core/platform/push/MemoryPushMessaging';
 import { MemoryPreferences } from './core/platform/storage/MemoryPreferences';
 import { MemorySecureStore } from './core/platform/storage/MemorySecureStore';
@@ -79,6 +83,10 @@ function memoryPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
     deviceAuth: new MemoryDeviceAuthenticator(),
     urlLauncher: new MemoryUrlLauncher(),
     photos: new MemoryPhotoPicker(),
+    mediaPicker: new MemoryMediaPicker(),
+    voiceRecorder: () => new MemoryVoiceRecorder(new MemoryFileSystem()),
+    audioPlayers: () => new MemoryAudioPlayer(),
+    videoPlayers: async () => new MemoryVideoPlayer(),
     openPreferences: () => new MemoryPreferences(),
     ...overrides,
   };

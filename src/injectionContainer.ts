@@ -38,9 +38,17 @@ import { TimesheetRemoteDataSource } from './data/sources/TimesheetRemoteDataSou
 import { TrackingRemoteDataSource } from './data/sources/TrackingRemoteDataSource';
 import { AttendanceBloc } from './features/attendance/bloc/AttendanceBloc';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
+import { ChannelsBloc } from './features/chat/bloc/ChannelsBloc';
 import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
+import { ExpensesBloc } from './features/expenses/bloc/ExpensesBloc';
+import { FleetBloc } from './features/fleet/bloc/FleetBloc';
+import { HelpdeskBloc } from './features/helpdesk/bloc/HelpdeskBloc';
 import { LeaveBloc, TEAM_LEAVE_BLOC } from './features/leave/bloc/LeaveBloc';
+import { EmployeesBloc } from './features/manager/bloc/EmployeesBloc';
+import { ManagerBloc } from './features/manager/bloc/ManagerBloc';
+import { PayslipsBloc } from './features/payslips/bloc/PayslipsBloc';
 import { SettingsBloc } from './features/settings/bloc/SettingsBloc';
+import { TimesheetsBloc } from './features/timesheets/bloc/TimesheetsBloc';
 import { LoadSettings } from './features/settings/bloc/SettingsEvent';
 import { TrackingBloc } from './features/tracking/bloc/TrackingBloc';
 import { currentAppLocalizations } from './l10n/currentAppLocalizations';
@@ -171,15 +179,7 @@ export async function initDependencies(
 
   // Blocs, a new one at every lookup. Each screen's bloc is registered here when
   // the screen lands:
-  //   ManagerBloc(ManagerRemoteDataSource, RoleService)
-  //   EmployeesBloc(ManagerRemoteDataSource)
   //   TasksBloc(TasksRemoteDataSource)
-  //   PayslipsBloc(PayslipsRemoteDataSource)
-  //   HelpdeskBloc(HelpdeskRemoteDataSource)
-  //   ExpensesBloc(ExpensesRemoteDataSource)
-  //   FleetBloc(FleetRemoteDataSource, LocationService)
-  //   TimesheetsBloc(TimesheetRemoteDataSource, TasksRemoteDataSource, EmployeePreferenceService)
-  //   ChannelsBloc(ChatRemoteDataSource)
 
   sl.registerFactory(
     AttendanceBloc,
@@ -200,6 +200,36 @@ export async function initDependencies(
   );
 
   sl.registerFactory(TrackingBloc, () => new TrackingBloc(sl.get(TrackingRemoteDataSource)));
+
+  sl.registerFactory(HelpdeskBloc, () => new HelpdeskBloc(sl.get(HelpdeskRemoteDataSource)));
+
+  sl.registerFactory(
+    TimesheetsBloc,
+    () =>
+      new TimesheetsBloc(
+        sl.get(TimesheetRemoteDataSource),
+        sl.get(TasksRemoteDataSource),
+        sl.get(EmployeePreferenceService),
+      ),
+  );
+
+  sl.registerFactory(
+    FleetBloc,
+    () => new FleetBloc(sl.get(FleetRemoteDataSource), sl.get(LocationService)),
+  );
+
+  sl.registerFactory(ExpensesBloc, () => new ExpensesBloc(sl.get(ExpensesRemoteDataSource)));
+
+  sl.registerFactory(PayslipsBloc, () => new PayslipsBloc(sl.get(PayslipsRemoteDataSource)));
+
+  sl.registerFactory(ChannelsBloc, () => new ChannelsBloc(sl.get(ChatRemoteDataSource)));
+
+  sl.registerFactory(
+    ManagerBloc,
+    () => new ManagerBloc(sl.get(ManagerRemoteDataSource), sl.get(RoleService)),
+  );
+
+  sl.registerFactory(EmployeesBloc, () => new EmployeesBloc(sl.get(ManagerRemoteDataSource)));
 
   sl.registerFactory(LeaveBloc, () => new LeaveBloc(sl.get(LeaveRemoteDataSource)));
   // The approvals calendar's: the team's requests, through a source of its own.

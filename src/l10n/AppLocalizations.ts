@@ -471,6 +471,360 @@ export abstract class AppLocalizations {
   abstract get leavePrevMonthHint(): string;
   abstract get leaveNextMonthHint(): string;
   abstract get leaveCalendarDayHint(): string;
+
+  // Expenses list
+  abstract get expensesTitle(): string;
+  abstract get newExpense(): string;
+  abstract get newExpenseHint(): string;
+  abstract get expensesEmptyTitle(): string;
+  abstract get expensesEmptyHint(): string;
+  abstract get expenseCreated(): string;
+  abstract get expenseUntitled(): string;
+  abstract get expenseNoCategory(): string;
+  abstract get expenseHasReceipt(): string;
+  abstract get expenseStatusDraft(): string;
+  abstract get expenseStatusSubmitted(): string;
+  abstract get expenseStatusApproved(): string;
+  abstract get expenseStatusPaid(): string;
+  abstract get expenseStatusRefused(): string;
+  abstract get expenseStatusInPayment(): string;
+  abstract get expenseStatusPosted(): string;
+  abstract get expenseErrorMissingAmount(): string;
+  abstract get expenseErrorInvalidDate(): string;
+  abstract get expenseErrorInvalidProduct(): string;
+  abstract get expenseErrorOutOfScope(): string;
+  abstract get expenseErrorNoEmployee(): string;
+  abstract get expenseErrorInvalidParams(): string;
+  abstract get expenseErrorAttachmentFailed(): string;
+  abstract get expenseErrorNotDraft(): string;
+  abstract get expenseErrorSubmitFailed(): string;
+  abstract get expenseErrorUnknown(): string;
+  abstract get expenseErrorModuleMissing(): string;
+
+  // Expense form
+  abstract get expenseCategoryLabel(): string;
+  abstract get expenseCategoryHint(): string;
+  abstract get expenseCategoryLoading(): string;
+  abstract get expenseDescriptionLabel(): string;
+  abstract get expenseAmountLabel(): string;
+  abstract get expenseDateLabel(): string;
+  abstract get expenseDateHint(): string;
+  abstract get expenseAddReceipt(): string;
+  abstract get expenseAddReceiptHint(): string;
+  abstract get expenseRemoveReceipt(): string;
+  abstract get expenseRemoveReceiptHint(): string;
+  abstract get expenseReceiptPhoto(): string;
+  abstract get expenseSaveAction(): string;
+  abstract get expenseSaveHint(): string;
+  abstract get expensePickCategory(): string;
+  abstract get expenseEnterDescription(): string;
+  abstract get expenseEnterValidAmount(): string;
+  abstract get expensePickDate(): string;
+  abstract get expenseDescriptionHint(): string;
+  abstract get expenseAmountHint(): string;
+  abstract get expenseCategoryLoadingHint(): string;
+  abstract get expenseCardHint(): string;
+
+  // Payslips
+  abstract get payslipsTitle(): string;
+  abstract get payslipsEmptyTitle(): string;
+  abstract get payslipsEmptyHint(): string;
+  abstract get payslipDownload(): string;
+  abstract get payslipDownloadHint(): string;
+  abstract get payslipPreparing(): string;
+  abstract get payslipReady(): string;
+  abstract get payslipOpenFailed(): string;
+  abstract get payslipStateDraft(): string;
+  abstract get payslipStateWaiting(): string;
+  abstract get payslipStateDone(): string;
+  abstract get payslipStatePaid(): string;
+  abstract get payslipStateCancelled(): string;
+  // Fleet
+  abstract get fleetTitle(): string;
+  abstract get fleetStartTrip(): string;
+  abstract get fleetStartTripHint(): string;
+  abstract get fleetEmptyTitle(): string;
+  abstract get fleetEmptyMessage(): string;
+  abstract get fleetFilterAll(): string;
+  abstract get fleetFilterHint(): string;
+  abstract get tripStateActive(): string;
+  abstract get tripStateCompleted(): string;
+  abstract get tripStateCancelled(): string;
+  abstract get fleetUnknownVehicle(): string;
+  abstract get fleetUnknownDate(): string;
+  abstract get fleetActiveSince(): string;
+  abstract get tripStartedLabel(): string;
+  abstract get fleetStartedAt(): string;
+  abstract get fleetJustNow(): string;
+  abstract fleetStartOdometerShort(reading: string): string;
+  abstract get fleetEndTrip(): string;
+  abstract get fleetEndTripHint(): string;
+  abstract get fleetKmSuffix(): string;
+  abstract get fleetNetworkError(): string;
+  abstract get fleetServerUnreachable(): string;
+  abstract get fleetModuleMissing(): string;
+  abstract get fleetUnexpectedError(): string;
+  abstract get tripPickVehicle(): string;
+  abstract get tripPickVehicleHint(): string;
+  abstract get tripStartOdometerLabel(): string;
+  abstract get tripCurrentReading(): string;
+  abstract get tripPurposeLabel(): string;
+  abstract get tripPurposeHint(): string;
+  abstract get tripStartSubmitHint(): string;
+  abstract get vehicleSearchHint(): string;
+  abstract get vehicleNoneAvailable(): string;
+  abstract get vehicleAssignedToMe(): string;
+  abstract get vehiclePickHint(): string;
+  abstract get tripStartedSnack(): string;
+  abstract get tripActiveExists(): string;
+  abstract get tripEndOdometerLabel(): string;
+  abstract get tripEndOdometerHint(): string;
+  abstract get tripEndOdometerError(): string;
+  abstract get tripDistanceLabel(): string;
+  /** The preview's unit, " km" in both languages. */
+  abstract get tripDistanceUnit(): string;
+  abstract get tripNotesLabel(): string;
+  abstract get tripEndSubmitHint(): string;
+  abstract tripCompletedSnack(distance: string): string;
+  abstract get tripSessionExpiredShort(): string;
+  abstract get tripModuleMissing(): string;
+  // Manager inbox, dashboard and overview
+  abstract get managerInboxTitle(): string;
+  abstract get attendanceLabel(): string;
+  abstract get inboxTabLeave(): string;
+  abstract get inboxTabTeam(): string;
+  abstract get inboxTabHint(): string;
+  abstract get approveAction(): string;
+  abstract get rejectAction(): string;
+  abstract get inboxApproveHint(): string;
+  abstract get inboxRejectHint(): string;
+  abstract get inboxSelectHint(): string;
+  abstract get inboxMemberHint(): string;
+  abstract get inboxCheckedIn(): string;
+  abstract get inboxCheckedOut(): string;
+  abstract get commentLabel(): string;
+  abstract get commentRequired(): string;
+  abstract get inboxCommentCancelHint(): string;
+  abstract get inboxCommentOkHint(): string;
+  abstract approvalsApprovedCount(count: number): string;
+  abstract approvalsFailedCount(count: number): string;
+  abstract inboxHoursValue(hours: string): string;
+  abstract inboxDistanceValue(metres: string): string;
+  abstract inboxDaysValue(days: string): string;
+  abstract get inboxNoAttendanceTitle(): string;
+  abstract get inboxNoAttendanceMessage(): string;
+  abstract get inboxNoLeaveTitle(): string;
+  abstract get inboxNoLeaveMessage(): string;
+  abstract get inboxNoTeamTitle(): string;
+  abstract get inboxNoTeamMessage(): string;
+  abstract get gpsUnavailableLabel(): string;
+  abstract get dashboardTitle(): string;
+  abstract get dashboardProfileTooltip(): string;
+  abstract get dashboardProfileHint(): string;
+  abstract get dashboardNoActivity(): string;
+  abstract get dashboardQuickOverview(): string;
+  abstract get dashboardTodayReports(): string;
+  abstract get dashboardWelcomeSubtitle(): string;
+  abstract get dashboardOpenHint(): string;
+  abstract get greetingMorning(): string;
+  abstract get greetingAfternoon(): string;
+  abstract get greetingEvening(): string;
+  abstract get kpiEmployees(): string;
+  abstract get kpiAttendance(): string;
+  abstract get kpiLeave(): string;
+  abstract get kpiApprovals(): string;
+  abstract get reportLedgerSubtitle(): string;
+  abstract get overviewRequestPending(): string;
+  abstract get livePulseLabel(): string;
+  abstract get livePulseHeadline(): string;
+  abstract livePulseConnectivity(percent: number): string;
+  abstract get inboxCommentFieldHint(): string;
+  // Timesheet errors
+  abstract get timesheetErrorNoEmployee(): string;
+  abstract get timesheetErrorInvalidParams(): string;
+  abstract get timesheetErrorInvalidHours(): string;
+  abstract get timesheetErrorInvalidDate(): string;
+  abstract get timesheetErrorNotFound(): string;
+  abstract get timesheetErrorOutOfScope(): string;
+  abstract get timesheetErrorPrivateTask(): string;
+  abstract get timesheetErrorNotAllowed(): string;
+  abstract get timesheetErrorCompanyMismatch(): string;
+  abstract get timesheetErrorLineLocked(): string;
+  abstract get unknownErrorMessage(): string;
+  // Helpdesk texts
+  abstract get helpdeskKanbanNormal(): string;
+  abstract get helpdeskKanbanDone(): string;
+  abstract get helpdeskKanbanBlocked(): string;
+  abstract get helpdeskPriorityLow(): string;
+  abstract get helpdeskPriorityMedium(): string;
+  abstract get helpdeskPriorityHigh(): string;
+  abstract get helpdeskPriorityUrgent(): string;
+  abstract get helpdeskErrorOutOfScope(): string;
+  abstract get helpdeskErrorNotFound(): string;
+  abstract get helpdeskErrorInvalidParams(): string;
+  abstract get helpdeskErrorInvalidStage(): string;
+  abstract get helpdeskErrorInvalidUser(): string;
+  abstract get helpdeskErrorInvalidDate(): string;
+  abstract get helpdeskErrorInvalidHours(): string;
+  abstract get helpdeskErrorTimesheetsUnavailable(): string;
+  abstract get helpdeskErrorNoEmployee(): string;
+  abstract get helpdeskErrorCompanyMismatch(): string;
+  // Confirm-time sheet
+  abstract get confirmTimeTitle(): string;
+  abstract get confirmTimeLongRunning(): string;
+  abstract get timeSpentLabel(): string;
+  abstract get timeSpentHint(): string;
+  abstract get durationFormatError(): string;
+  abstract get descriptionLabel(): string;
+  abstract get describeActivityHint(): string;
+  abstract get confirmTimeDiscard(): string;
+  abstract get confirmTimeResume(): string;
+  abstract get confirmTimeLog(): string;
+  abstract get confirmTimeDiscardQuestion(): string;
+  abstract get cancelAction(): string;
+  abstract get confirmTimeDurationFieldHint(): string;
+  abstract get confirmTimeDescriptionFieldHint(): string;
+  abstract get confirmTimeDiscardButtonHint(): string;
+  abstract get confirmTimeResumeButtonHint(): string;
+  abstract get confirmTimeLogButtonHint(): string;
+  abstract get confirmTimeKeepButtonHint(): string;
+  // Manager ledger, member, directory and approvals calendar
+  abstract get ledgerSearchHint(): string;
+  abstract get ledgerSearchFieldHint(): string;
+  abstract get ledgerClearSearch(): string;
+  abstract get ledgerClearSearchHint(): string;
+  abstract get ledgerClearFilters(): string;
+  abstract get ledgerClearFiltersHint(): string;
+  abstract get ledgerAllYears(): string;
+  abstract get ledgerYearChipHint(): string;
+  abstract get ledgerSectionHint(): string;
+  abstract get ledgerEmptyTitle(): string;
+  abstract get ledgerEmptyMessage(): string;
+  abstract get checkInLabel(): string;
+  abstract get checkOutLabel(): string;
+  abstract get teamMemberTitle(): string;
+  abstract get jobTitleLabel(): string;
+  abstract get departmentLabel(): string;
+  abstract get workPhoneLabel(): string;
+  abstract get workEmailLabel(): string;
+  abstract get checkedInLabel(): string;
+  abstract get checkedOutLabel(): string;
+  abstract get comingSoonMessage(): string;
+  abstract get memberCallHint(): string;
+  abstract get memberEmailHint(): string;
+  abstract get employeesTitle(): string;
+  abstract get employeesSearchHint(): string;
+  abstract get employeesSearchFieldHint(): string;
+  abstract get employeesAllFilter(): string;
+  abstract get employeesAllFilterHint(): string;
+  abstract get employeesNoResults(): string;
+  abstract get approvalsTitle(): string;
+  abstract get approvalsTabCalendar(): string;
+  abstract get approvalsTabTimeOff(): string;
+  abstract get approvalsTabAllocation(): string;
+  abstract get approvalsTabHint(): string;
+  abstract get approvalsKpiAttendance(): string;
+  abstract get approvalsKpiLeave(): string;
+  abstract get approvalsKpiPending(): string;
+  abstract get approvalsLegendValidated(): string;
+  abstract get approvalsLegendToApprove(): string;
+  abstract get approvalsLegendRefused(): string;
+  abstract get approvalsAllocationsUnavailable(): string;
+  abstract get approvalsDayHint(): string;
+
+  // Chat channels, thread, composer and attachments
+  /** `limit` in MB. */
+  abstract fileTooLarge(limit: number): string;
+  abstract get chatTabTitle(): string;
+  abstract get chatEmptyTitle(): string;
+  abstract get chatEmptyHint(): string;
+  abstract get chatRefreshHint(): string;
+  abstract get chatChannelTileHint(): string;
+  abstract get attachAction(): string;
+  abstract get chatAttachHint(): string;
+  abstract get composerHint(): string;
+  abstract get chatComposerFieldHint(): string;
+  abstract get sendAction(): string;
+  abstract get chatSendHint(): string;
+  abstract get slideToCancel(): string;
+  abstract get attachSourceCamera(): string;
+  abstract get attachSourceGallery(): string;
+  abstract get attachSourceVideo(): string;
+  abstract get attachSourceAudioFile(): string;
+  abstract get attachSourceDocument(): string;
+  abstract get chatAttachSourceHint(): string;
+  abstract get fileCannotBeAttached(): string;
+  abstract get attachmentUploadFailed(): string;
+  abstract get uploadFailed(): string;
+  abstract get removeAttachment(): string;
+  abstract get chatRemoveAttachmentHint(): string;
+
+  // Chat voice notes and media playback
+  abstract get recordVoiceNote(): string;
+  abstract get holdToRecord(): string;
+  abstract get recordingCancelled(): string;
+  abstract get micPermissionRequired(): string;
+  abstract get micAccessTitle(): string;
+  abstract get micAccessExplainer(): string;
+  abstract get okAction(): string;
+  abstract get voiceRecordHint(): string;
+  abstract get playAction(): string;
+  abstract get pauseAction(): string;
+  abstract get mediaDownloadFailed(): string;
+  abstract get tapToPlay(): string;
+  abstract get attachmentTitleFallback(): string;
+  abstract get chatPlayHint(): string;
+  abstract get chatPlaybackPosition(): string;
+  abstract get chatSeekHint(): string;
+  abstract get chatVideoTileHint(): string;
+  abstract get chatVideoToggleHint(): string;
+  // Timesheets list, form, timer banner and target picker
+  abstract get timesheetsTitle(): string;
+  abstract get startTimerAction(): string;
+  abstract get logTimeAction(): string;
+  abstract get timeLoggedMessage(): string;
+  abstract get entryUpdatedSnack(): string;
+  abstract get entryDeletedSnack(): string;
+  abstract get timesheetsEmptyTitle(): string;
+  abstract get timesheetsEmptyMessage(): string;
+  abstract get deleteEntryAction(): string;
+  abstract get deleteEntryQuestion(): string;
+  abstract get todayLabel(): string;
+  abstract get thisWeekLabel(): string;
+  abstract get hoursSuffix(): string;
+  abstract get hoursUnitShort(): string;
+  abstract get hoursByProjectTitle(): string;
+  abstract get projectTimeLabel(): string;
+  abstract get noDescriptionLabel(): string;
+  abstract get timerAlreadyRunning(): string;
+  abstract get stopTimerTooltip(): string;
+  abstract get pickerNoTasks(): string;
+  abstract get editEntryTitle(): string;
+  abstract get taskLabel(): string;
+  abstract get dateLabel(): string;
+  abstract get hoursLabel(): string;
+  abstract get workedOnHint(): string;
+  abstract get saveAction(): string;
+  abstract get pickDateMessage(): string;
+  abstract get hoursPositiveError(): string;
+  abstract get hoursMaxError(): string;
+  abstract get startTimerHint(): string;
+  abstract get logTimeHint(): string;
+  abstract get stopTimerHint(): string;
+  abstract get pickerLoading(): string;
+  abstract get pickerChooseHint(): string;
+  abstract get timesheetLineHint(): string;
+  abstract get deleteEntryHint(): string;
+  abstract get deleteEntryKeepHint(): string;
+  abstract get timesheetTaskHint(): string;
+  abstract get timesheetDateHint(): string;
+  abstract get timesheetPresetHint(): string;
+  abstract get timesheetHoursHint(): string;
+  abstract get timesheetSaveHint(): string;
+  abstract get timesheetsSummaryHint(): string;
+  abstract get timesheetsWeekDayHint(): string;
+  abstract get timerBannerHint(): string;
+  abstract get pickerLoadingHint(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -892,6 +1246,352 @@ export const appLocalizationKeys = [
   'leavePrevMonthHint',
   'leaveNextMonthHint',
   'leaveCalendarDayHint',
+  // Expenses list
+  'expensesTitle',
+  'newExpense',
+  'newExpenseHint',
+  'expensesEmptyTitle',
+  'expensesEmptyHint',
+  'expenseCreated',
+  'expenseUntitled',
+  'expenseNoCategory',
+  'expenseHasReceipt',
+  'expenseStatusDraft',
+  'expenseStatusSubmitted',
+  'expenseStatusApproved',
+  'expenseStatusPaid',
+  'expenseStatusRefused',
+  'expenseStatusInPayment',
+  'expenseStatusPosted',
+  'expenseErrorMissingAmount',
+  'expenseErrorInvalidDate',
+  'expenseErrorInvalidProduct',
+  'expenseErrorOutOfScope',
+  'expenseErrorNoEmployee',
+  'expenseErrorInvalidParams',
+  'expenseErrorAttachmentFailed',
+  'expenseErrorNotDraft',
+  'expenseErrorSubmitFailed',
+  'expenseErrorUnknown',
+  'expenseErrorModuleMissing',
+  // Expense form
+  'expenseCategoryLabel',
+  'expenseCategoryHint',
+  'expenseCategoryLoading',
+  'expenseDescriptionLabel',
+  'expenseAmountLabel',
+  'expenseDateLabel',
+  'expenseDateHint',
+  'expenseAddReceipt',
+  'expenseAddReceiptHint',
+  'expenseRemoveReceipt',
+  'expenseRemoveReceiptHint',
+  'expenseReceiptPhoto',
+  'expenseSaveAction',
+  'expenseSaveHint',
+  'expensePickCategory',
+  'expenseEnterDescription',
+  'expenseEnterValidAmount',
+  'expensePickDate',
+  'expenseDescriptionHint',
+  'expenseAmountHint',
+  'expenseCategoryLoadingHint',
+  'expenseCardHint',
+  // Payslips
+  'payslipsTitle',
+  'payslipsEmptyTitle',
+  'payslipsEmptyHint',
+  'payslipDownload',
+  'payslipDownloadHint',
+  'payslipPreparing',
+  'payslipReady',
+  'payslipOpenFailed',
+  'payslipStateDraft',
+  'payslipStateWaiting',
+  'payslipStateDone',
+  'payslipStatePaid',
+  'payslipStateCancelled',
+  // Fleet
+  'fleetTitle',
+  'fleetStartTrip',
+  'fleetStartTripHint',
+  'fleetEmptyTitle',
+  'fleetEmptyMessage',
+  'fleetFilterAll',
+  'fleetFilterHint',
+  'tripStateActive',
+  'tripStateCompleted',
+  'tripStateCancelled',
+  'fleetUnknownVehicle',
+  'fleetUnknownDate',
+  'fleetActiveSince',
+  'tripStartedLabel',
+  'fleetStartedAt',
+  'fleetJustNow',
+  'fleetStartOdometerShort',
+  'fleetEndTrip',
+  'fleetEndTripHint',
+  'fleetKmSuffix',
+  'fleetNetworkError',
+  'fleetServerUnreachable',
+  'fleetModuleMissing',
+  'fleetUnexpectedError',
+  'tripPickVehicle',
+  'tripPickVehicleHint',
+  'tripStartOdometerLabel',
+  'tripCurrentReading',
+  'tripPurposeLabel',
+  'tripPurposeHint',
+  'tripStartSubmitHint',
+  'vehicleSearchHint',
+  'vehicleNoneAvailable',
+  'vehicleAssignedToMe',
+  'vehiclePickHint',
+  'tripStartedSnack',
+  'tripActiveExists',
+  'tripEndOdometerLabel',
+  'tripEndOdometerHint',
+  'tripEndOdometerError',
+  'tripDistanceLabel',
+  'tripDistanceUnit',
+  'tripNotesLabel',
+  'tripEndSubmitHint',
+  'tripCompletedSnack',
+  'tripSessionExpiredShort',
+  'tripModuleMissing',
+  // Manager inbox, dashboard and overview
+  'managerInboxTitle',
+  'attendanceLabel',
+  'inboxTabLeave',
+  'inboxTabTeam',
+  'inboxTabHint',
+  'approveAction',
+  'rejectAction',
+  'inboxApproveHint',
+  'inboxRejectHint',
+  'inboxSelectHint',
+  'inboxMemberHint',
+  'inboxCheckedIn',
+  'inboxCheckedOut',
+  'commentLabel',
+  'commentRequired',
+  'inboxCommentCancelHint',
+  'inboxCommentOkHint',
+  'approvalsApprovedCount',
+  'approvalsFailedCount',
+  'inboxHoursValue',
+  'inboxDistanceValue',
+  'inboxDaysValue',
+  'inboxNoAttendanceTitle',
+  'inboxNoAttendanceMessage',
+  'inboxNoLeaveTitle',
+  'inboxNoLeaveMessage',
+  'inboxNoTeamTitle',
+  'inboxNoTeamMessage',
+  'gpsUnavailableLabel',
+  'dashboardTitle',
+  'dashboardProfileTooltip',
+  'dashboardProfileHint',
+  'dashboardNoActivity',
+  'dashboardQuickOverview',
+  'dashboardTodayReports',
+  'dashboardWelcomeSubtitle',
+  'dashboardOpenHint',
+  'greetingMorning',
+  'greetingAfternoon',
+  'greetingEvening',
+  'kpiEmployees',
+  'kpiAttendance',
+  'kpiLeave',
+  'kpiApprovals',
+  'reportLedgerSubtitle',
+  'overviewRequestPending',
+  'livePulseLabel',
+  'livePulseHeadline',
+  'livePulseConnectivity',
+  'inboxCommentFieldHint',
+  // Timesheet errors
+  'timesheetErrorNoEmployee',
+  'timesheetErrorInvalidParams',
+  'timesheetErrorInvalidHours',
+  'timesheetErrorInvalidDate',
+  'timesheetErrorNotFound',
+  'timesheetErrorOutOfScope',
+  'timesheetErrorPrivateTask',
+  'timesheetErrorNotAllowed',
+  'timesheetErrorCompanyMismatch',
+  'timesheetErrorLineLocked',
+  'unknownErrorMessage',
+  // Helpdesk texts
+  'helpdeskKanbanNormal',
+  'helpdeskKanbanDone',
+  'helpdeskKanbanBlocked',
+  'helpdeskPriorityLow',
+  'helpdeskPriorityMedium',
+  'helpdeskPriorityHigh',
+  'helpdeskPriorityUrgent',
+  'helpdeskErrorOutOfScope',
+  'helpdeskErrorNotFound',
+  'helpdeskErrorInvalidParams',
+  'helpdeskErrorInvalidStage',
+  'helpdeskErrorInvalidUser',
+  'helpdeskErrorInvalidDate',
+  'helpdeskErrorInvalidHours',
+  'helpdeskErrorTimesheetsUnavailable',
+  'helpdeskErrorNoEmployee',
+  'helpdeskErrorCompanyMismatch',
+  // Confirm-time sheet
+  'confirmTimeTitle',
+  'confirmTimeLongRunning',
+  'timeSpentLabel',
+  'timeSpentHint',
+  'durationFormatError',
+  'descriptionLabel',
+  'describeActivityHint',
+  'confirmTimeDiscard',
+  'confirmTimeResume',
+  'confirmTimeLog',
+  'confirmTimeDiscardQuestion',
+  'cancelAction',
+  'confirmTimeDurationFieldHint',
+  'confirmTimeDescriptionFieldHint',
+  'confirmTimeDiscardButtonHint',
+  'confirmTimeResumeButtonHint',
+  'confirmTimeLogButtonHint',
+  'confirmTimeKeepButtonHint',
+  // Manager ledger, member, directory and approvals calendar
+  'ledgerSearchHint',
+  'ledgerSearchFieldHint',
+  'ledgerClearSearch',
+  'ledgerClearSearchHint',
+  'ledgerClearFilters',
+  'ledgerClearFiltersHint',
+  'ledgerAllYears',
+  'ledgerYearChipHint',
+  'ledgerSectionHint',
+  'ledgerEmptyTitle',
+  'ledgerEmptyMessage',
+  'checkInLabel',
+  'checkOutLabel',
+  'teamMemberTitle',
+  'jobTitleLabel',
+  'departmentLabel',
+  'workPhoneLabel',
+  'workEmailLabel',
+  'checkedInLabel',
+  'checkedOutLabel',
+  'comingSoonMessage',
+  'memberCallHint',
+  'memberEmailHint',
+  'employeesTitle',
+  'employeesSearchHint',
+  'employeesSearchFieldHint',
+  'employeesAllFilter',
+  'employeesAllFilterHint',
+  'employeesNoResults',
+  'approvalsTitle',
+  'approvalsTabCalendar',
+  'approvalsTabTimeOff',
+  'approvalsTabAllocation',
+  'approvalsTabHint',
+  'approvalsKpiAttendance',
+  'approvalsKpiLeave',
+  'approvalsKpiPending',
+  'approvalsLegendValidated',
+  'approvalsLegendToApprove',
+  'approvalsLegendRefused',
+  'approvalsAllocationsUnavailable',
+  'approvalsDayHint',
+  // Chat channels, thread, composer and attachments
+  'fileTooLarge',
+  'chatTabTitle',
+  'chatEmptyTitle',
+  'chatEmptyHint',
+  'chatRefreshHint',
+  'chatChannelTileHint',
+  'attachAction',
+  'chatAttachHint',
+  'composerHint',
+  'chatComposerFieldHint',
+  'sendAction',
+  'chatSendHint',
+  'slideToCancel',
+  'attachSourceCamera',
+  'attachSourceGallery',
+  'attachSourceVideo',
+  'attachSourceAudioFile',
+  'attachSourceDocument',
+  'chatAttachSourceHint',
+  'fileCannotBeAttached',
+  'attachmentUploadFailed',
+  'uploadFailed',
+  'removeAttachment',
+  'chatRemoveAttachmentHint',
+  'recordVoiceNote',
+  'holdToRecord',
+  'recordingCancelled',
+  'micPermissionRequired',
+  'micAccessTitle',
+  'micAccessExplainer',
+  'okAction',
+  'voiceRecordHint',
+  'playAction',
+  'pauseAction',
+  'mediaDownloadFailed',
+  'tapToPlay',
+  'attachmentTitleFallback',
+  'chatPlayHint',
+  'chatPlaybackPosition',
+  'chatSeekHint',
+  'chatVideoTileHint',
+  'chatVideoToggleHint',
+  // Timesheets list, form, timer banner and target picker
+  'timesheetsTitle',
+  'startTimerAction',
+  'logTimeAction',
+  'timeLoggedMessage',
+  'entryUpdatedSnack',
+  'entryDeletedSnack',
+  'timesheetsEmptyTitle',
+  'timesheetsEmptyMessage',
+  'deleteEntryAction',
+  'deleteEntryQuestion',
+  'todayLabel',
+  'thisWeekLabel',
+  'hoursSuffix',
+  'hoursUnitShort',
+  'hoursByProjectTitle',
+  'projectTimeLabel',
+  'noDescriptionLabel',
+  'timerAlreadyRunning',
+  'stopTimerTooltip',
+  'pickerNoTasks',
+  'editEntryTitle',
+  'taskLabel',
+  'dateLabel',
+  'hoursLabel',
+  'workedOnHint',
+  'saveAction',
+  'pickDateMessage',
+  'hoursPositiveError',
+  'hoursMaxError',
+  'startTimerHint',
+  'logTimeHint',
+  'stopTimerHint',
+  'pickerLoading',
+  'pickerChooseHint',
+  'timesheetLineHint',
+  'deleteEntryHint',
+  'deleteEntryKeepHint',
+  'timesheetTaskHint',
+  'timesheetDateHint',
+  'timesheetPresetHint',
+  'timesheetHoursHint',
+  'timesheetSaveHint',
+  'timesheetsSummaryHint',
+  'timesheetsWeekDayHint',
+  'timerBannerHint',
+  'pickerLoadingHint',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

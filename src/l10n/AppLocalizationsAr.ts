@@ -1686,4 +1686,1356 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get leaveCalendarDayHint(): string {
     return 'يبدأ طلب إجازة لهذا اليوم';
   }
+
+  // Expenses list
+  override get expensesTitle(): string {
+    return 'المصروفات';
+  }
+
+  override get newExpense(): string {
+    return 'مصروف جديد';
+  }
+
+  override get newExpenseHint(): string {
+    return 'يفتح نموذج مصروف جديد';
+  }
+
+  override get expensesEmptyTitle(): string {
+    return 'لا توجد مصروفات بعد';
+  }
+
+  override get expensesEmptyHint(): string {
+    return 'ستظهر المصروفات المقدمة هنا.';
+  }
+
+  override get expenseCreated(): string {
+    return 'تم إنشاء المصروف';
+  }
+
+  override get expenseUntitled(): string {
+    return 'مصروف بدون عنوان';
+  }
+
+  override get expenseNoCategory(): string {
+    return 'بدون فئة';
+  }
+
+  override get expenseHasReceipt(): string {
+    return 'الإيصال مرفق';
+  }
+
+  override get expenseStatusDraft(): string {
+    return 'مسودة';
+  }
+
+  override get expenseStatusSubmitted(): string {
+    return 'تم الإرسال';
+  }
+
+  override get expenseStatusApproved(): string {
+    return 'تمت الموافقة';
+  }
+
+  override get expenseStatusPaid(): string {
+    return 'مدفوع';
+  }
+
+  override get expenseStatusRefused(): string {
+    return 'مرفوض';
+  }
+
+  override get expenseStatusInPayment(): string {
+    return 'قيد الدفع';
+  }
+
+  override get expenseStatusPosted(): string {
+    return 'مرحَّل';
+  }
+
+  override get expenseErrorMissingAmount(): string {
+    return 'يجب أن يكون المبلغ أكبر من صفر';
+  }
+
+  override get expenseErrorInvalidDate(): string {
+    return 'تاريخ غير صالح';
+  }
+
+  override get expenseErrorInvalidProduct(): string {
+    return 'الفئة المختارة لم تعد متاحة';
+  }
+
+  override get expenseErrorOutOfScope(): string {
+    return 'هذا المصروف لا يخصك';
+  }
+
+  override get expenseErrorNoEmployee(): string {
+    return 'حسابك غير مرتبط بسجل موظف';
+  }
+
+  override get expenseErrorInvalidParams(): string {
+    return 'طلب غير صالح';
+  }
+
+  override get expenseErrorAttachmentFailed(): string {
+    return 'تعذّر إرفاق الإيصال';
+  }
+
+  override get expenseErrorNotDraft(): string {
+    return 'يمكن إرسال المصروفات في حالة المسودة فقط';
+  }
+
+  override get expenseErrorSubmitFailed(): string {
+    return 'تعذّر إرسال المصروف';
+  }
+
+  override get expenseErrorUnknown(): string {
+    return 'حدث خطأ ما. يرجى المحاولة مرة أخرى.';
+  }
+
+  override get expenseErrorModuleMissing(): string {
+    return 'ثبّت corvalen_hr_mobile_expenses على الخادم لاستخدام المصروفات';
+  }
+
+  // Expense form
+  override get expenseCategoryLabel(): string {
+    return 'الفئة';
+  }
+
+  override get expenseCategoryHint(): string {
+    return 'يختار فئة المصروف';
+  }
+
+  override get expenseCategoryLoading(): string {
+    return 'جارٍ تحميل الفئات';
+  }
+
+  override get expenseDescriptionLabel(): string {
+    return 'الوصف';
+  }
+
+  override get expenseAmountLabel(): string {
+    return 'المبلغ';
+  }
+
+  override get expenseDateLabel(): string {
+    return 'التاريخ';
+  }
+
+  override get expenseDateHint(): string {
+    return 'يفتح منتقي التاريخ';
+  }
+
+  override get expenseAddReceipt(): string {
+    return 'إضافة صورة إيصال';
+  }
+
+  override get expenseAddReceiptHint(): string {
+    return 'يفتح الكاميرا لالتقاط صورة الإيصال';
+  }
+
+  override get expenseRemoveReceipt(): string {
+    return 'إزالة';
+  }
+
+  override get expenseRemoveReceiptHint(): string {
+    return 'يزيل صورة الإيصال';
+  }
+
+  override get expenseReceiptPhoto(): string {
+    return 'صورة الإيصال';
+  }
+
+  override get expenseSaveAction(): string {
+    return 'حفظ';
+  }
+
+  override get expenseSaveHint(): string {
+    return 'يرسل طلب المصروف';
+  }
+
+  override get expensePickCategory(): string {
+    return 'يرجى اختيار فئة';
+  }
+
+  override get expenseEnterDescription(): string {
+    return 'يرجى إدخال الوصف';
+  }
+
+  override get expenseEnterValidAmount(): string {
+    return 'يرجى إدخال مبلغ صحيح';
+  }
+
+  override get expensePickDate(): string {
+    return 'يرجى اختيار التاريخ';
+  }
+
+  override get expenseDescriptionHint(): string {
+    return 'وصف المصروف بكلمات قليلة';
+  }
+
+  override get expenseAmountHint(): string {
+    return 'المبلغ المصروف';
+  }
+
+  override get expenseCategoryLoadingHint(): string {
+    return 'تظهر الفئات هنا بعد تحميلها';
+  }
+
+  override get expenseCardHint(): string {
+    return 'فئة المصروف وتاريخه ومبلغه وحالته';
+  }
+
+  // Payslips
+  override get payslipsTitle(): string {
+    return 'كشوف الرواتب';
+  }
+
+  override get payslipsEmptyTitle(): string {
+    return 'لا توجد كشوف رواتب بعد';
+  }
+
+  override get payslipsEmptyHint(): string {
+    return 'ستظهر كشوف رواتبك الشهرية هنا بمجرد إنشائها من قبل الموارد البشرية.';
+  }
+
+  override get payslipDownload(): string {
+    return 'تحميل';
+  }
+
+  override get payslipDownloadHint(): string {
+    return 'يحمّل ملف كشف الراتب ويفتحه';
+  }
+
+  override get payslipPreparing(): string {
+    return 'جارٍ تجهيز ملف PDF...';
+  }
+
+  override get payslipReady(): string {
+    return 'كشف الراتب جاهز';
+  }
+
+  override get payslipOpenFailed(): string {
+    return 'تعذّر فتح ملف كشف الراتب.';
+  }
+
+  override get payslipStateDraft(): string {
+    return 'مسودة';
+  }
+
+  override get payslipStateWaiting(): string {
+    return 'في الانتظار';
+  }
+
+  override get payslipStateDone(): string {
+    return 'تم';
+  }
+
+  override get payslipStatePaid(): string {
+    return 'مدفوع';
+  }
+
+  override get payslipStateCancelled(): string {
+    return 'ملغى';
+  }
+
+  // Fleet
+  override get fleetTitle(): string {
+    return 'الأسطول';
+  }
+
+  override get fleetStartTrip(): string {
+    return 'بدء رحلة';
+  }
+
+  override get fleetStartTripHint(): string {
+    return 'يفتح نموذج بدء رحلة بمركبة';
+  }
+
+  override get fleetEmptyTitle(): string {
+    return 'لا توجد رحلات بعد';
+  }
+
+  override get fleetEmptyMessage(): string {
+    return 'ستظهر الرحلات التي تسجّلها هنا.';
+  }
+
+  override get fleetFilterAll(): string {
+    return 'الكل';
+  }
+
+  override get fleetFilterHint(): string {
+    return 'يعرض الرحلات بهذه الحالة';
+  }
+
+  override get tripStateActive(): string {
+    return 'نشطة';
+  }
+
+  override get tripStateCompleted(): string {
+    return 'مكتملة';
+  }
+
+  override get tripStateCancelled(): string {
+    return 'ملغاة';
+  }
+
+  override get fleetUnknownVehicle(): string {
+    return 'مركبة غير معروفة';
+  }
+
+  override get fleetUnknownDate(): string {
+    return 'تاريخ غير معروف';
+  }
+
+  override get fleetActiveSince(): string {
+    return 'نشط منذ';
+  }
+
+  override get tripStartedLabel(): string {
+    return 'بدأت';
+  }
+
+  override get fleetStartedAt(): string {
+    return 'بدأت في ';
+  }
+
+  override get fleetJustNow(): string {
+    return 'الآن';
+  }
+
+  override fleetStartOdometerShort(reading: string): string {
+    return `البداية: ${reading} كم`;
+  }
+
+  override get fleetEndTrip(): string {
+    return 'إنهاء الرحلة';
+  }
+
+  override get fleetEndTripHint(): string {
+    return 'يفتح نموذج إنهاء هذه الرحلة';
+  }
+
+  override get fleetKmSuffix(): string {
+    return ' كم';
+  }
+
+  override get fleetNetworkError(): string {
+    return 'خطأ في الشبكة';
+  }
+
+  override get fleetServerUnreachable(): string {
+    return 'تعذّر الوصول إلى الخادم';
+  }
+
+  override get fleetModuleMissing(): string {
+    return 'ثبّت corvalen_hr_mobile_fleet على الخادم لاستخدام ميزات الأسطول';
+  }
+
+  override get fleetUnexpectedError(): string {
+    return 'خطأ غير متوقع';
+  }
+
+  override get tripPickVehicle(): string {
+    return 'اختر مركبة';
+  }
+
+  override get tripPickVehicleHint(): string {
+    return 'يفتح قائمة المركبات';
+  }
+
+  override get tripStartOdometerLabel(): string {
+    return 'عدّاد البداية';
+  }
+
+  override get tripCurrentReading(): string {
+    return 'الحالي';
+  }
+
+  override get tripPurposeLabel(): string {
+    return 'الغرض';
+  }
+
+  override get tripPurposeHint(): string {
+    return 'ما الغرض من هذه الرحلة؟';
+  }
+
+  override get tripStartSubmitHint(): string {
+    return 'يبدأ الرحلة بهذه المركبة';
+  }
+
+  override get vehicleSearchHint(): string {
+    return 'ابحث عن المركبات...';
+  }
+
+  override get vehicleNoneAvailable(): string {
+    return 'لا توجد مركبات متاحة';
+  }
+
+  override get vehicleAssignedToMe(): string {
+    return 'مخصصة لي';
+  }
+
+  override get vehiclePickHint(): string {
+    return 'يختار هذه المركبة للرحلة';
+  }
+
+  override get tripStartedSnack(): string {
+    return 'بدأت الرحلة';
+  }
+
+  override get tripActiveExists(): string {
+    return 'لديك بالفعل رحلة نشطة';
+  }
+
+  override get tripEndOdometerLabel(): string {
+    return 'عدّاد النهاية';
+  }
+
+  override get tripEndOdometerHint(): string {
+    return 'يجب أن لا يقل عن';
+  }
+
+  override get tripEndOdometerError(): string {
+    return 'يجب أن يكون العدّاد النهائي ≥ البداية';
+  }
+
+  override get tripDistanceLabel(): string {
+    return 'المسافة';
+  }
+
+  override get tripDistanceUnit(): string {
+    return ' km';
+  }
+
+  override get tripNotesLabel(): string {
+    return 'ملاحظات';
+  }
+
+  override get tripEndSubmitHint(): string {
+    return 'ينهي الرحلة بهذه القراءة';
+  }
+
+  override tripCompletedSnack(distance: string): string {
+    return `اكتملت الرحلة (${distance} كم)`;
+  }
+
+  override get tripSessionExpiredShort(): string {
+    return 'انتهت الجلسة';
+  }
+
+  override get tripModuleMissing(): string {
+    return 'الوحدة غير مثبّتة على الخادم';
+  }
+
+  // Manager inbox, dashboard and overview
+  override get managerInboxTitle(): string {
+    return 'صندوق المدير';
+  }
+
+  override get attendanceLabel(): string {
+    return 'الحضور';
+  }
+
+  override get inboxTabLeave(): string {
+    return 'الإجازات';
+  }
+
+  override get inboxTabTeam(): string {
+    return 'الفريق';
+  }
+
+  override get inboxTabHint(): string {
+    return 'يعرض هذه القائمة';
+  }
+
+  override get approveAction(): string {
+    return 'موافقة';
+  }
+
+  override get rejectAction(): string {
+    return 'رفض';
+  }
+
+  override get inboxApproveHint(): string {
+    return 'يقرر بشأن الطلبات المحددة';
+  }
+
+  override get inboxRejectHint(): string {
+    return 'يرفض الطلبات المحددة مع تعليق';
+  }
+
+  override get inboxSelectHint(): string {
+    return 'يحدد هذا الطلب أو يلغي تحديده';
+  }
+
+  override get inboxMemberHint(): string {
+    return 'يفتح تفاصيل العضو';
+  }
+
+  override get inboxCheckedIn(): string {
+    return 'حاضر';
+  }
+
+  override get inboxCheckedOut(): string {
+    return 'منصرف';
+  }
+
+  override get commentLabel(): string {
+    return 'تعليق';
+  }
+
+  override get commentRequired(): string {
+    return 'التعليق مطلوب';
+  }
+
+  override get inboxCommentCancelHint(): string {
+    return 'يغلق دون قرار';
+  }
+
+  override get inboxCommentOkHint(): string {
+    return 'يرسل القرار';
+  }
+
+  override approvalsApprovedCount(count: number): string {
+    return `تمت الموافقة على ${formatPlainNumber(count)}`;
+  }
+
+  override approvalsFailedCount(count: number): string {
+    return `فشل ${formatPlainNumber(count)}`;
+  }
+
+  override inboxHoursValue(hours: string): string {
+    return `${hours} h`;
+  }
+
+  override inboxDistanceValue(metres: string): string {
+    return `${metres} m`;
+  }
+
+  override inboxDaysValue(days: string): string {
+    return `${days} d`;
+  }
+
+  override get inboxNoAttendanceTitle(): string {
+    return 'لا توجد طلبات حضور معلّقة';
+  }
+
+  override get inboxNoAttendanceMessage(): string {
+    return 'تمت مراجعة جميع تسجيلات الحضور خارج المكتب.';
+  }
+
+  override get inboxNoLeaveTitle(): string {
+    return 'لا توجد طلبات إجازة معلّقة';
+  }
+
+  override get inboxNoLeaveMessage(): string {
+    return 'لا توجد طلبات إجازة بانتظار قرارك.';
+  }
+
+  override get inboxNoTeamTitle(): string {
+    return 'لا يوجد أعضاء في الفريق';
+  }
+
+  override get inboxNoTeamMessage(): string {
+    return 'سيظهر المرؤوسون المباشرون هنا عند تعيينهم.';
+  }
+
+  override get gpsUnavailableLabel(): string {
+    return 'نظام تحديد المواقع غير متاح';
+  }
+
+  override get dashboardTitle(): string {
+    return 'اللوحة';
+  }
+
+  override get dashboardProfileTooltip(): string {
+    return 'الملف الشخصي';
+  }
+
+  override get dashboardProfileHint(): string {
+    return 'يفتح إعداداتك';
+  }
+
+  override get dashboardNoActivity(): string {
+    return 'لا يوجد نشاط معلّق حالياً.';
+  }
+
+  override get dashboardQuickOverview(): string {
+    return 'نظرة سريعة';
+  }
+
+  override get dashboardTodayReports(): string {
+    return 'تقارير اليوم';
+  }
+
+  override get dashboardWelcomeSubtitle(): string {
+    return 'أدر فريقك وعملياتك';
+  }
+
+  override get dashboardOpenHint(): string {
+    return 'يفتح لوحة المدير';
+  }
+
+  override get greetingMorning(): string {
+    return 'صباح الخير';
+  }
+
+  override get greetingAfternoon(): string {
+    return 'مساء الخير';
+  }
+
+  override get greetingEvening(): string {
+    return 'مساء الخير';
+  }
+
+  override get kpiEmployees(): string {
+    return 'الموظفون';
+  }
+
+  override get kpiAttendance(): string {
+    return 'الحضور';
+  }
+
+  override get kpiLeave(): string {
+    return 'الإجازات';
+  }
+
+  override get kpiApprovals(): string {
+    return 'الموافقات';
+  }
+
+  override get reportLedgerSubtitle(): string {
+    return 'حضور وانصراف الفريق شهراً بشهر';
+  }
+
+  override get overviewRequestPending(): string {
+    return 'طلب في الانتظار';
+  }
+
+  override get livePulseLabel(): string {
+    return 'النبض المباشر';
+  }
+
+  override get livePulseHeadline(): string {
+    return 'التفاعل النشط';
+  }
+
+  override livePulseConnectivity(percent: number): string {
+    return `${formatPlainNumber(percent)}% اتصال الفريق`;
+  }
+
+  override get inboxCommentFieldHint(): string {
+    return 'يُرسل مع القرار';
+  }
+
+  // Timesheet errors
+  override get timesheetErrorNoEmployee(): string {
+    return 'لا يوجد سجل موظف مرتبط بحسابك.';
+  }
+
+  override get timesheetErrorInvalidParams(): string {
+    return 'بعض البيانات المُرسلة غير صالحة.';
+  }
+
+  override get timesheetErrorInvalidHours(): string {
+    return 'عدد الساعات غير صالح.';
+  }
+
+  override get timesheetErrorInvalidDate(): string {
+    return 'التاريخ غير صالح.';
+  }
+
+  override get timesheetErrorNotFound(): string {
+    return 'لم يعد هذا السجل موجودًا.';
+  }
+
+  override get timesheetErrorOutOfScope(): string {
+    return 'لا يُسمح لك بتسجيل الوقت على هذا العنصر.';
+  }
+
+  override get timesheetErrorPrivateTask(): string {
+    return 'هذه المهمة بلا مشروع، لذا لا يمكن تسجيل الوقت عليها.';
+  }
+
+  override get timesheetErrorNotAllowed(): string {
+    return 'تسجيل الأوقات غير مُفعّل في هذا المشروع.';
+  }
+
+  override get timesheetErrorCompanyMismatch(): string {
+    return 'ليس لديك صلاحية الوصول إلى شركة هذا المشروع.';
+  }
+
+  override get timesheetErrorLineLocked(): string {
+    return 'تم اعتماد هذا السجل أو فوترته ولم يعد قابلاً للتعديل.';
+  }
+
+  override get unknownErrorMessage(): string {
+    return 'حدث خطأ ما. يرجى المحاولة مرة أخرى.';
+  }
+
+  // Helpdesk texts
+  override get helpdeskKanbanNormal(): string {
+    return 'قيد التنفيذ';
+  }
+
+  override get helpdeskKanbanDone(): string {
+    return 'جاهزة';
+  }
+
+  override get helpdeskKanbanBlocked(): string {
+    return 'متوقفة';
+  }
+
+  override get helpdeskPriorityLow(): string {
+    return 'منخفضة';
+  }
+
+  override get helpdeskPriorityMedium(): string {
+    return 'متوسطة';
+  }
+
+  override get helpdeskPriorityHigh(): string {
+    return 'عالية';
+  }
+
+  override get helpdeskPriorityUrgent(): string {
+    return 'عاجلة';
+  }
+
+  override get helpdeskErrorOutOfScope(): string {
+    return 'لا يمكنك تنفيذ هذا الإجراء — المسؤول المسندة إليه التذكرة وحده يستطيع ذلك.';
+  }
+
+  override get helpdeskErrorNotFound(): string {
+    return 'لم تعد هذه التذكرة موجودة.';
+  }
+
+  override get helpdeskErrorInvalidParams(): string {
+    return 'بعض البيانات ناقصة أو غير صالحة.';
+  }
+
+  override get helpdeskErrorInvalidStage(): string {
+    return 'هذه المرحلة لا تنتمي إلى فريق التذكرة.';
+  }
+
+  override get helpdeskErrorInvalidUser(): string {
+    return 'لم يعد بالإمكان إسناد التذاكر إلى هذا الشخص.';
+  }
+
+  override get helpdeskErrorInvalidDate(): string {
+    return 'لا يمكن استخدام هذا التاريخ لتسجيل الوقت.';
+  }
+
+  override get helpdeskErrorInvalidHours(): string {
+    return 'أدخل مدة بين 00:01 و24:00.';
+  }
+
+  override get helpdeskErrorTimesheetsUnavailable(): string {
+    return 'تسجيل الوقت غير مُفعّل لفريق هذه التذكرة، لذا لا يوجد ما يُسجَّل عليه الوقت.';
+  }
+
+  override get helpdeskErrorNoEmployee(): string {
+    return 'حسابك غير مرتبط بسجل موظف، لذا لا يمكن تسجيل الوقت عليه.';
+  }
+
+  override get helpdeskErrorCompanyMismatch(): string {
+    return 'هذه التذكرة تتبع شركة ليس لديك صلاحية الوصول إليها.';
+  }
+
+  // Confirm-time sheet
+  override get confirmTimeTitle(): string {
+    return 'تأكيد الوقت المستغرق';
+  }
+
+  override get confirmTimeLongRunning(): string {
+    return 'هذا المؤقت يعمل منذ فترة طويلة — تحقق من المدة قبل التسجيل.';
+  }
+
+  override get timeSpentLabel(): string {
+    return 'الوقت المستغرق';
+  }
+
+  override get timeSpentHint(): string {
+    return '00:00';
+  }
+
+  override get durationFormatError(): string {
+    return 'أدخل المدة بصيغة ساعة:دقيقة';
+  }
+
+  override get descriptionLabel(): string {
+    return 'الوصف';
+  }
+
+  override get describeActivityHint(): string {
+    return 'صف نشاطك…';
+  }
+
+  override get confirmTimeDiscard(): string {
+    return 'تجاهل';
+  }
+
+  override get confirmTimeResume(): string {
+    return 'استئناف المؤقت';
+  }
+
+  override get confirmTimeLog(): string {
+    return 'تسجيل الوقت';
+  }
+
+  override get confirmTimeDiscardQuestion(): string {
+    return 'تجاهل هذا الوقت المسجل؟ لا يمكن استرجاعه.';
+  }
+
+  override get cancelAction(): string {
+    return 'إلغاء';
+  }
+
+  override get confirmTimeDurationFieldHint(): string {
+    return 'الساعات والدقائق المراد تسجيلها';
+  }
+
+  override get confirmTimeDescriptionFieldHint(): string {
+    return 'ما عملت عليه، اختياري';
+  }
+
+  override get confirmTimeDiscardButtonHint(): string {
+    return 'يحذف الوقت المسجل';
+  }
+
+  override get confirmTimeResumeButtonHint(): string {
+    return 'يعيد تشغيل المؤقت';
+  }
+
+  override get confirmTimeLogButtonHint(): string {
+    return 'يسجّل هذا الوقت';
+  }
+
+  override get confirmTimeKeepButtonHint(): string {
+    return 'يحتفظ بالوقت المسجل';
+  }
+
+  // Manager ledger, member, directory and approvals calendar
+  override get ledgerSearchHint(): string {
+    return 'البحث بالاسم';
+  }
+
+  override get ledgerSearchFieldHint(): string {
+    return 'يصفّي السجلات حسب اسم الموظف';
+  }
+
+  override get ledgerClearSearch(): string {
+    return 'مسح البحث';
+  }
+
+  override get ledgerClearSearchHint(): string {
+    return 'يفرّغ حقل البحث';
+  }
+
+  override get ledgerClearFilters(): string {
+    return 'مسح الفلاتر';
+  }
+
+  override get ledgerClearFiltersHint(): string {
+    return 'يزيل البحث والسنة';
+  }
+
+  override get ledgerAllYears(): string {
+    return 'كل السنوات';
+  }
+
+  override get ledgerYearChipHint(): string {
+    return 'يعرض سجلات هذه السنة فقط';
+  }
+
+  override get ledgerSectionHint(): string {
+    return 'يفتح هذه المجموعة أو يغلقها';
+  }
+
+  override get ledgerEmptyTitle(): string {
+    return 'لا توجد سجلات حضور';
+  }
+
+  override get ledgerEmptyMessage(): string {
+    return 'اضبط الفلاتر أو اسحب للتحديث.';
+  }
+
+  override get checkInLabel(): string {
+    return 'تسجيل حضور';
+  }
+
+  override get checkOutLabel(): string {
+    return 'تسجيل انصراف';
+  }
+
+  override get teamMemberTitle(): string {
+    return 'عضو الفريق';
+  }
+
+  override get jobTitleLabel(): string {
+    return 'الوظيفة';
+  }
+
+  override get departmentLabel(): string {
+    return 'القسم';
+  }
+
+  override get workPhoneLabel(): string {
+    return 'هاتف العمل';
+  }
+
+  override get workEmailLabel(): string {
+    return 'بريد العمل';
+  }
+
+  override get checkedInLabel(): string {
+    return 'حاضر';
+  }
+
+  override get checkedOutLabel(): string {
+    return 'منصرف';
+  }
+
+  override get comingSoonMessage(): string {
+    return 'قريباً';
+  }
+
+  override get memberCallHint(): string {
+    return 'يفتح تطبيق الاتصال بهذا الرقم';
+  }
+
+  override get memberEmailHint(): string {
+    return 'يفتح تطبيق البريد بهذا العنوان';
+  }
+
+  override get employeesTitle(): string {
+    return 'الموظفون';
+  }
+
+  override get employeesSearchHint(): string {
+    return 'ابحث عن الموظفين...';
+  }
+
+  override get employeesSearchFieldHint(): string {
+    return 'يبحث عن الموظفين بالاسم';
+  }
+
+  override get employeesAllFilter(): string {
+    return 'الكل';
+  }
+
+  override get employeesAllFilterHint(): string {
+    return 'كل الموظفين الذين يمكنك رؤيتهم';
+  }
+
+  override get employeesNoResults(): string {
+    return 'لا توجد نتائج';
+  }
+
+  override get approvalsTitle(): string {
+    return 'الموافقات';
+  }
+
+  override get approvalsTabCalendar(): string {
+    return 'التقويم';
+  }
+
+  override get approvalsTabTimeOff(): string {
+    return 'الإجازات';
+  }
+
+  override get approvalsTabAllocation(): string {
+    return 'التخصيص';
+  }
+
+  override get approvalsTabHint(): string {
+    return 'يعرض هذا التبويب';
+  }
+
+  override get approvalsKpiAttendance(): string {
+    return 'الحضور';
+  }
+
+  override get approvalsKpiLeave(): string {
+    return 'الإجازات';
+  }
+
+  override get approvalsKpiPending(): string {
+    return 'في الانتظار';
+  }
+
+  override get approvalsLegendValidated(): string {
+    return 'موافق عليه';
+  }
+
+  override get approvalsLegendToApprove(): string {
+    return 'للموافقة';
+  }
+
+  override get approvalsLegendRefused(): string {
+    return 'مرفوض';
+  }
+
+  override get approvalsAllocationsUnavailable(): string {
+    return 'ميزة التخصيصات غير متوفرة بعد';
+  }
+
+  override get approvalsDayHint(): string {
+    return 'يحدد هذا اليوم';
+  }
+
+  // Chat channels, thread, composer and attachments
+  override fileTooLarge(limit: number): string {
+    return `حجم الملف كبير جدًا. الحد الأقصى ${formatPlainNumber(limit)} ميجابايت.`;
+  }
+
+  override get chatTabTitle(): string {
+    return 'المحادثة';
+  }
+
+  override get chatEmptyTitle(): string {
+    return 'لا توجد محادثات بعد';
+  }
+
+  override get chatEmptyHint(): string {
+    return 'ستظهر القنوات التي تنضم إليها هنا.';
+  }
+
+  override get chatRefreshHint(): string {
+    return 'يعيد تحميل محادثاتك';
+  }
+
+  override get chatChannelTileHint(): string {
+    return 'يفتح المحادثة';
+  }
+
+  override get attachAction(): string {
+    return 'إرفاق';
+  }
+
+  override get chatAttachHint(): string {
+    return 'يختار ملفًا لإرساله في هذه المحادثة';
+  }
+
+  override get composerHint(): string {
+    return 'اكتب رسالة...';
+  }
+
+  override get chatComposerFieldHint(): string {
+    return 'رسالتك إلى هذه المحادثة';
+  }
+
+  override get sendAction(): string {
+    return 'إرسال';
+  }
+
+  override get chatSendHint(): string {
+    return 'يرسل الرسالة وملفاتها';
+  }
+
+  override get slideToCancel(): string {
+    return 'اسحب للإلغاء';
+  }
+
+  override get attachSourceCamera(): string {
+    return 'الكاميرا';
+  }
+
+  override get attachSourceGallery(): string {
+    return 'معرض الصور';
+  }
+
+  override get attachSourceVideo(): string {
+    return 'فيديو';
+  }
+
+  override get attachSourceAudioFile(): string {
+    return 'ملف صوتي';
+  }
+
+  override get attachSourceDocument(): string {
+    return 'مستند';
+  }
+
+  override get chatAttachSourceHint(): string {
+    return 'يختار الملف من هنا';
+  }
+
+  override get fileCannotBeAttached(): string {
+    return 'لا يمكن إرفاق هذا الملف.';
+  }
+
+  override get attachmentUploadFailed(): string {
+    return 'فشل رفع المرفق.';
+  }
+
+  override get uploadFailed(): string {
+    return 'فشل الرفع';
+  }
+
+  override get removeAttachment(): string {
+    return 'إزالة المرفق';
+  }
+
+  override get chatRemoveAttachmentHint(): string {
+    return 'يزيل هذا الملف من الرسالة';
+  }
+
+  // Chat voice notes and media playback
+  override get recordVoiceNote(): string {
+    return 'تسجيل رسالة صوتية';
+  }
+
+  override get holdToRecord(): string {
+    return 'اضغط مع الاستمرار للتسجيل';
+  }
+
+  override get recordingCancelled(): string {
+    return 'تم إلغاء التسجيل';
+  }
+
+  override get micPermissionRequired(): string {
+    return 'إذن الميكروفون مطلوب لتسجيل رسالة صوتية.';
+  }
+
+  override get micAccessTitle(): string {
+    return 'الوصول إلى الميكروفون';
+  }
+
+  override get micAccessExplainer(): string {
+    return 'يُستخدم الميكروفون فقط أثناء الضغط على زر التسجيل، لتسجيل الرسالة الصوتية التي ترسلها في هذه المحادثة.';
+  }
+
+  override get okAction(): string {
+    return 'حسناً';
+  }
+
+  override get voiceRecordHint(): string {
+    return 'اضغط مع الاستمرار للتسجيل، واسحب نحو البداية للإلغاء';
+  }
+
+  override get playAction(): string {
+    return 'تشغيل';
+  }
+
+  override get pauseAction(): string {
+    return 'إيقاف مؤقت';
+  }
+
+  override get mediaDownloadFailed(): string {
+    return 'تعذّر تنزيل الملف';
+  }
+
+  override get tapToPlay(): string {
+    return 'اضغط للتشغيل';
+  }
+
+  override get attachmentTitleFallback(): string {
+    return 'مرفق';
+  }
+
+  override get chatPlayHint(): string {
+    return 'يشغّل هذا التسجيل أو يوقفه مؤقتاً';
+  }
+
+  override get chatPlaybackPosition(): string {
+    return 'موضع التشغيل';
+  }
+
+  override get chatSeekHint(): string {
+    return 'اسحب للانتقال إلى موضع آخر';
+  }
+
+  override get chatVideoTileHint(): string {
+    return 'يفتح الفيديو بملء الشاشة';
+  }
+
+  override get chatVideoToggleHint(): string {
+    return 'يشغّل الفيديو أو يوقفه مؤقتاً';
+  }
+
+  // Timesheets list, form, timer banner and target picker
+  override get timesheetsTitle(): string {
+    return 'الجداول الزمنية';
+  }
+
+  override get startTimerAction(): string {
+    return 'بدء المؤقت';
+  }
+
+  override get logTimeAction(): string {
+    return 'تسجيل وقت';
+  }
+
+  override get timeLoggedMessage(): string {
+    return 'تم تسجيل الوقت';
+  }
+
+  override get entryUpdatedSnack(): string {
+    return 'تم تحديث السجل';
+  }
+
+  override get entryDeletedSnack(): string {
+    return 'تم حذف السجل';
+  }
+
+  override get timesheetsEmptyTitle(): string {
+    return 'لم يتم تسجيل أي وقت بعد';
+  }
+
+  override get timesheetsEmptyMessage(): string {
+    return 'سجّل الساعات التي تقضيها على مهامك وستظهر هنا.';
+  }
+
+  override get deleteEntryAction(): string {
+    return 'حذف السجل';
+  }
+
+  override get deleteEntryQuestion(): string {
+    return 'هل تريد حذف هذا السجل الزمني؟ لا يمكن التراجع عن ذلك.';
+  }
+
+  override get todayLabel(): string {
+    return 'اليوم';
+  }
+
+  override get thisWeekLabel(): string {
+    return 'هذا الأسبوع';
+  }
+
+  override get hoursSuffix(): string {
+    return ' س';
+  }
+
+  override get hoursUnitShort(): string {
+    return 'س';
+  }
+
+  override get hoursByProjectTitle(): string {
+    return 'الساعات حسب المشروع';
+  }
+
+  override get projectTimeLabel(): string {
+    return 'وقت المشروع';
+  }
+
+  override get noDescriptionLabel(): string {
+    return 'بدون وصف';
+  }
+
+  override get timerAlreadyRunning(): string {
+    return 'يوجد مؤقت قيد التشغيل على ';
+  }
+
+  override get stopTimerTooltip(): string {
+    return 'إيقاف المؤقت';
+  }
+
+  override get pickerNoTasks(): string {
+    return 'لا توجد مهام مُسندة إليك لتسجيل الوقت عليها.';
+  }
+
+  override get editEntryTitle(): string {
+    return 'تعديل السجل';
+  }
+
+  override get taskLabel(): string {
+    return 'المهمة';
+  }
+
+  override get dateLabel(): string {
+    return 'التاريخ';
+  }
+
+  override get hoursLabel(): string {
+    return 'الساعات';
+  }
+
+  override get workedOnHint(): string {
+    return 'على ماذا عملت؟';
+  }
+
+  override get saveAction(): string {
+    return 'حفظ';
+  }
+
+  override get pickDateMessage(): string {
+    return 'اختر تاريخًا';
+  }
+
+  override get hoursPositiveError(): string {
+    return 'أدخل عدد ساعات أكبر من صفر';
+  }
+
+  override get hoursMaxError(): string {
+    return 'لا يمكن أن يتجاوز السجل الواحد 24 ساعة';
+  }
+
+  override get startTimerHint(): string {
+    return 'يختار مهمة أو مشروعاً لتوقيته';
+  }
+
+  override get logTimeHint(): string {
+    return 'يختار مهمة ويسجل الوقت عليها';
+  }
+
+  override get stopTimerHint(): string {
+    return 'يوقف المؤقت ويعرض تسجيل وقته';
+  }
+
+  override get pickerLoading(): string {
+    return 'جارٍ تحميل مهامك';
+  }
+
+  override get pickerChooseHint(): string {
+    return 'يختار هذا ويغلق القائمة';
+  }
+
+  override get timesheetLineHint(): string {
+    return 'يفتح السجل لتعديله';
+  }
+
+  override get deleteEntryHint(): string {
+    return 'يحذف هذا السجل الزمني';
+  }
+
+  override get deleteEntryKeepHint(): string {
+    return 'يُبقي السجل';
+  }
+
+  override get timesheetTaskHint(): string {
+    return 'مهمة هذا السجل أو مشروعه؛ لا يمكن تغييرها';
+  }
+
+  override get timesheetDateHint(): string {
+    return 'يفتح التقويم لاختيار اليوم';
+  }
+
+  override get timesheetPresetHint(): string {
+    return 'يضبط الساعات على هذا المقدار';
+  }
+
+  override get timesheetHoursHint(): string {
+    return 'الساعات المعمولة، حتى 24';
+  }
+
+  override get timesheetSaveHint(): string {
+    return 'يحفظ التغييرات على هذا السجل';
+  }
+
+  override get timesheetsSummaryHint(): string {
+    return 'الساعات التي يحتسبها الخادم لك';
+  }
+
+  override get timesheetsWeekDayHint(): string {
+    return 'الساعات المسجلة في هذا اليوم من الأسبوع';
+  }
+
+  override get timerBannerHint(): string {
+    return 'ما يعمل عليه المؤقت ومنذ متى';
+  }
+
+  override get pickerLoadingHint(): string {
+    return 'تظهر القائمة بعد تحميلها';
+  }
 }

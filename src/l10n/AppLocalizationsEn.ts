@@ -1617,4 +1617,1356 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get leaveCalendarDayHint(): string {
     return 'Starts a leave request for this day';
   }
+
+  // Expenses list
+  override get expensesTitle(): string {
+    return 'Expenses';
+  }
+
+  override get newExpense(): string {
+    return 'New Expense';
+  }
+
+  override get newExpenseHint(): string {
+    return 'Opens the form for a new expense claim';
+  }
+
+  override get expensesEmptyTitle(): string {
+    return 'No expenses yet';
+  }
+
+  override get expensesEmptyHint(): string {
+    return 'Submitted expenses will appear here.';
+  }
+
+  override get expenseCreated(): string {
+    return 'Expense created';
+  }
+
+  override get expenseUntitled(): string {
+    return 'Untitled expense';
+  }
+
+  override get expenseNoCategory(): string {
+    return 'No category';
+  }
+
+  override get expenseHasReceipt(): string {
+    return 'Receipt attached';
+  }
+
+  override get expenseStatusDraft(): string {
+    return 'Draft';
+  }
+
+  override get expenseStatusSubmitted(): string {
+    return 'Submitted';
+  }
+
+  override get expenseStatusApproved(): string {
+    return 'Approved';
+  }
+
+  override get expenseStatusPaid(): string {
+    return 'Paid';
+  }
+
+  override get expenseStatusRefused(): string {
+    return 'Refused';
+  }
+
+  override get expenseStatusInPayment(): string {
+    return 'In payment';
+  }
+
+  override get expenseStatusPosted(): string {
+    return 'Posted';
+  }
+
+  override get expenseErrorMissingAmount(): string {
+    return 'Amount must be greater than zero';
+  }
+
+  override get expenseErrorInvalidDate(): string {
+    return 'Invalid date';
+  }
+
+  override get expenseErrorInvalidProduct(): string {
+    return 'Selected category is no longer available';
+  }
+
+  override get expenseErrorOutOfScope(): string {
+    return 'This expense does not belong to you';
+  }
+
+  override get expenseErrorNoEmployee(): string {
+    return 'Your account is not linked to an employee record';
+  }
+
+  override get expenseErrorInvalidParams(): string {
+    return 'Invalid request';
+  }
+
+  override get expenseErrorAttachmentFailed(): string {
+    return 'Receipt could not be attached';
+  }
+
+  override get expenseErrorNotDraft(): string {
+    return 'Only draft expenses can be submitted';
+  }
+
+  override get expenseErrorSubmitFailed(): string {
+    return 'Could not submit expense';
+  }
+
+  override get expenseErrorUnknown(): string {
+    return 'Something went wrong. Please try again.';
+  }
+
+  override get expenseErrorModuleMissing(): string {
+    return 'Install corvalen_hr_mobile_expenses on the server to use expenses';
+  }
+
+  // Expense form
+  override get expenseCategoryLabel(): string {
+    return 'Category';
+  }
+
+  override get expenseCategoryHint(): string {
+    return 'Chooses the expense category';
+  }
+
+  override get expenseCategoryLoading(): string {
+    return 'Loading categories';
+  }
+
+  override get expenseDescriptionLabel(): string {
+    return 'Description';
+  }
+
+  override get expenseAmountLabel(): string {
+    return 'Amount';
+  }
+
+  override get expenseDateLabel(): string {
+    return 'Date';
+  }
+
+  override get expenseDateHint(): string {
+    return 'Opens the date picker';
+  }
+
+  override get expenseAddReceipt(): string {
+    return 'Add receipt photo';
+  }
+
+  override get expenseAddReceiptHint(): string {
+    return 'Opens the camera for a photo of the receipt';
+  }
+
+  override get expenseRemoveReceipt(): string {
+    return 'Remove';
+  }
+
+  override get expenseRemoveReceiptHint(): string {
+    return 'Removes the receipt photo';
+  }
+
+  override get expenseReceiptPhoto(): string {
+    return 'Receipt photo';
+  }
+
+  override get expenseSaveAction(): string {
+    return 'Save';
+  }
+
+  override get expenseSaveHint(): string {
+    return 'Sends the expense claim';
+  }
+
+  override get expensePickCategory(): string {
+    return 'Please pick a category';
+  }
+
+  override get expenseEnterDescription(): string {
+    return 'Please enter a description';
+  }
+
+  override get expenseEnterValidAmount(): string {
+    return 'Please enter a valid amount';
+  }
+
+  override get expensePickDate(): string {
+    return 'Please pick a date';
+  }
+
+  override get expenseDescriptionHint(): string {
+    return 'The expense, in a few words';
+  }
+
+  override get expenseAmountHint(): string {
+    return 'The amount spent';
+  }
+
+  override get expenseCategoryLoadingHint(): string {
+    return 'Categories appear here once loaded';
+  }
+
+  override get expenseCardHint(): string {
+    return 'Category, date, amount and status of the claim';
+  }
+
+  // Payslips
+  override get payslipsTitle(): string {
+    return 'Payslips';
+  }
+
+  override get payslipsEmptyTitle(): string {
+    return 'No payslips yet';
+  }
+
+  override get payslipsEmptyHint(): string {
+    return 'Your monthly payslips will appear here once generated by HR.';
+  }
+
+  override get payslipDownload(): string {
+    return 'Download';
+  }
+
+  override get payslipDownloadHint(): string {
+    return 'Downloads the payslip PDF and opens it';
+  }
+
+  override get payslipPreparing(): string {
+    return 'Preparing PDF...';
+  }
+
+  override get payslipReady(): string {
+    return 'Payslip ready';
+  }
+
+  override get payslipOpenFailed(): string {
+    return 'Could not open the payslip PDF.';
+  }
+
+  override get payslipStateDraft(): string {
+    return 'Draft';
+  }
+
+  override get payslipStateWaiting(): string {
+    return 'Waiting';
+  }
+
+  override get payslipStateDone(): string {
+    return 'Done';
+  }
+
+  override get payslipStatePaid(): string {
+    return 'Paid';
+  }
+
+  override get payslipStateCancelled(): string {
+    return 'Cancelled';
+  }
+
+  // Fleet
+  override get fleetTitle(): string {
+    return 'Fleet';
+  }
+
+  override get fleetStartTrip(): string {
+    return 'Start Trip';
+  }
+
+  override get fleetStartTripHint(): string {
+    return 'Opens the form to start a vehicle trip';
+  }
+
+  override get fleetEmptyTitle(): string {
+    return 'No trips yet';
+  }
+
+  override get fleetEmptyMessage(): string {
+    return 'Trips you log will appear here.';
+  }
+
+  override get fleetFilterAll(): string {
+    return 'All';
+  }
+
+  override get fleetFilterHint(): string {
+    return 'Shows the trips in this state';
+  }
+
+  override get tripStateActive(): string {
+    return 'Active';
+  }
+
+  override get tripStateCompleted(): string {
+    return 'Completed';
+  }
+
+  override get tripStateCancelled(): string {
+    return 'Cancelled';
+  }
+
+  override get fleetUnknownVehicle(): string {
+    return 'Unknown vehicle';
+  }
+
+  override get fleetUnknownDate(): string {
+    return 'Unknown date';
+  }
+
+  override get fleetActiveSince(): string {
+    return 'Active since';
+  }
+
+  override get tripStartedLabel(): string {
+    return 'Started';
+  }
+
+  override get fleetStartedAt(): string {
+    return 'Started at ';
+  }
+
+  override get fleetJustNow(): string {
+    return 'Just now';
+  }
+
+  override fleetStartOdometerShort(reading: string): string {
+    return `Start: ${reading} km`;
+  }
+
+  override get fleetEndTrip(): string {
+    return 'End Trip';
+  }
+
+  override get fleetEndTripHint(): string {
+    return 'Opens the form to end this trip';
+  }
+
+  override get fleetKmSuffix(): string {
+    return ' km';
+  }
+
+  override get fleetNetworkError(): string {
+    return 'Network error';
+  }
+
+  override get fleetServerUnreachable(): string {
+    return 'Server unreachable';
+  }
+
+  override get fleetModuleMissing(): string {
+    return 'Install corvalen_hr_mobile_fleet on the server to use fleet features';
+  }
+
+  override get fleetUnexpectedError(): string {
+    return 'Unexpected error';
+  }
+
+  override get tripPickVehicle(): string {
+    return 'Pick a vehicle';
+  }
+
+  override get tripPickVehicleHint(): string {
+    return 'Opens the list of vehicles';
+  }
+
+  override get tripStartOdometerLabel(): string {
+    return 'Start odometer';
+  }
+
+  override get tripCurrentReading(): string {
+    return 'Current';
+  }
+
+  override get tripPurposeLabel(): string {
+    return 'Purpose';
+  }
+
+  override get tripPurposeHint(): string {
+    return "What's this trip for?";
+  }
+
+  override get tripStartSubmitHint(): string {
+    return 'Starts the trip with this vehicle';
+  }
+
+  override get vehicleSearchHint(): string {
+    return 'Search vehicles...';
+  }
+
+  override get vehicleNoneAvailable(): string {
+    return 'No vehicles available';
+  }
+
+  override get vehicleAssignedToMe(): string {
+    return 'Assigned to me';
+  }
+
+  override get vehiclePickHint(): string {
+    return 'Chooses this vehicle for the trip';
+  }
+
+  override get tripStartedSnack(): string {
+    return 'Trip started';
+  }
+
+  override get tripActiveExists(): string {
+    return 'You already have an active trip';
+  }
+
+  override get tripEndOdometerLabel(): string {
+    return 'End odometer';
+  }
+
+  override get tripEndOdometerHint(): string {
+    return 'Must be at least';
+  }
+
+  override get tripEndOdometerError(): string {
+    return 'End odometer must be ≥ start';
+  }
+
+  override get tripDistanceLabel(): string {
+    return 'Distance';
+  }
+
+  override get tripDistanceUnit(): string {
+    return ' km';
+  }
+
+  override get tripNotesLabel(): string {
+    return 'Notes';
+  }
+
+  override get tripEndSubmitHint(): string {
+    return 'Ends the trip with this reading';
+  }
+
+  override tripCompletedSnack(distance: string): string {
+    return `Trip completed (${distance} km)`;
+  }
+
+  override get tripSessionExpiredShort(): string {
+    return 'Session expired';
+  }
+
+  override get tripModuleMissing(): string {
+    return 'Module not installed on server';
+  }
+
+  // Manager inbox, dashboard and overview
+  override get managerInboxTitle(): string {
+    return 'Manager Inbox';
+  }
+
+  override get attendanceLabel(): string {
+    return 'Attendance';
+  }
+
+  override get inboxTabLeave(): string {
+    return 'Leave';
+  }
+
+  override get inboxTabTeam(): string {
+    return 'Team';
+  }
+
+  override get inboxTabHint(): string {
+    return 'Shows this list';
+  }
+
+  override get approveAction(): string {
+    return 'Approve';
+  }
+
+  override get rejectAction(): string {
+    return 'Reject';
+  }
+
+  override get inboxApproveHint(): string {
+    return 'Decides on the selected requests';
+  }
+
+  override get inboxRejectHint(): string {
+    return 'Rejects the selected requests with a comment';
+  }
+
+  override get inboxSelectHint(): string {
+    return 'Selects or clears this request';
+  }
+
+  override get inboxMemberHint(): string {
+    return "Opens the member's details";
+  }
+
+  override get inboxCheckedIn(): string {
+    return 'Checked in';
+  }
+
+  override get inboxCheckedOut(): string {
+    return 'Checked out';
+  }
+
+  override get commentLabel(): string {
+    return 'Comment';
+  }
+
+  override get commentRequired(): string {
+    return 'Comment is required';
+  }
+
+  override get inboxCommentCancelHint(): string {
+    return 'Closes without a decision';
+  }
+
+  override get inboxCommentOkHint(): string {
+    return 'Sends the decision';
+  }
+
+  override approvalsApprovedCount(count: number): string {
+    return `${formatPlainNumber(count)} approved`;
+  }
+
+  override approvalsFailedCount(count: number): string {
+    return `${formatPlainNumber(count)} failed`;
+  }
+
+  override inboxHoursValue(hours: string): string {
+    return `${hours} h`;
+  }
+
+  override inboxDistanceValue(metres: string): string {
+    return `${metres} m`;
+  }
+
+  override inboxDaysValue(days: string): string {
+    return `${days} d`;
+  }
+
+  override get inboxNoAttendanceTitle(): string {
+    return 'No pending attendance approvals';
+  }
+
+  override get inboxNoAttendanceMessage(): string {
+    return 'All outside-office check-ins have been reviewed.';
+  }
+
+  override get inboxNoLeaveTitle(): string {
+    return 'No pending leave approvals';
+  }
+
+  override get inboxNoLeaveMessage(): string {
+    return 'No leave requests are waiting for your decision.';
+  }
+
+  override get inboxNoTeamTitle(): string {
+    return 'No team members';
+  }
+
+  override get inboxNoTeamMessage(): string {
+    return 'Direct reports will appear here when assigned.';
+  }
+
+  override get gpsUnavailableLabel(): string {
+    return 'GPS unavailable';
+  }
+
+  override get dashboardTitle(): string {
+    return 'Dashboard';
+  }
+
+  override get dashboardProfileTooltip(): string {
+    return 'Profile';
+  }
+
+  override get dashboardProfileHint(): string {
+    return 'Opens your settings';
+  }
+
+  override get dashboardNoActivity(): string {
+    return 'No pending activity right now.';
+  }
+
+  override get dashboardQuickOverview(): string {
+    return 'Quick Overview';
+  }
+
+  override get dashboardTodayReports(): string {
+    return "Today's Reports";
+  }
+
+  override get dashboardWelcomeSubtitle(): string {
+    return 'Manage your team and operations';
+  }
+
+  override get dashboardOpenHint(): string {
+    return 'Opens the manager dashboard';
+  }
+
+  override get greetingMorning(): string {
+    return 'Good Morning';
+  }
+
+  override get greetingAfternoon(): string {
+    return 'Good Afternoon';
+  }
+
+  override get greetingEvening(): string {
+    return 'Good Evening';
+  }
+
+  override get kpiEmployees(): string {
+    return 'Employees';
+  }
+
+  override get kpiAttendance(): string {
+    return 'Attendance';
+  }
+
+  override get kpiLeave(): string {
+    return 'Leave';
+  }
+
+  override get kpiApprovals(): string {
+    return 'Approvals';
+  }
+
+  override get reportLedgerSubtitle(): string {
+    return 'Team check-ins and check-outs, month by month';
+  }
+
+  override get overviewRequestPending(): string {
+    return 'Request pending';
+  }
+
+  override get livePulseLabel(): string {
+    return 'LIVE PULSE';
+  }
+
+  override get livePulseHeadline(): string {
+    return 'Active Engagement';
+  }
+
+  override livePulseConnectivity(percent: number): string {
+    return `${formatPlainNumber(percent)}% team connectivity`;
+  }
+
+  override get inboxCommentFieldHint(): string {
+    return 'Goes with the decision';
+  }
+
+  // Timesheet errors
+  override get timesheetErrorNoEmployee(): string {
+    return 'No employee record is linked to your account.';
+  }
+
+  override get timesheetErrorInvalidParams(): string {
+    return 'Some of the information sent is invalid.';
+  }
+
+  override get timesheetErrorInvalidHours(): string {
+    return 'The number of hours is not valid.';
+  }
+
+  override get timesheetErrorInvalidDate(): string {
+    return 'The date is not valid.';
+  }
+
+  override get timesheetErrorNotFound(): string {
+    return 'This entry no longer exists.';
+  }
+
+  override get timesheetErrorOutOfScope(): string {
+    return 'You are not allowed to log time on this item.';
+  }
+
+  override get timesheetErrorPrivateTask(): string {
+    return 'This task has no project, so time cannot be logged on it.';
+  }
+
+  override get timesheetErrorNotAllowed(): string {
+    return 'Timesheets are not enabled on this project.';
+  }
+
+  override get timesheetErrorCompanyMismatch(): string {
+    return "You don't have access to this project's company.";
+  }
+
+  override get timesheetErrorLineLocked(): string {
+    return 'This entry has been validated or invoiced and can no longer be changed.';
+  }
+
+  override get unknownErrorMessage(): string {
+    return 'Something went wrong. Please try again.';
+  }
+
+  // Helpdesk texts
+  override get helpdeskKanbanNormal(): string {
+    return 'In progress';
+  }
+
+  override get helpdeskKanbanDone(): string {
+    return 'Ready';
+  }
+
+  override get helpdeskKanbanBlocked(): string {
+    return 'Blocked';
+  }
+
+  override get helpdeskPriorityLow(): string {
+    return 'Low';
+  }
+
+  override get helpdeskPriorityMedium(): string {
+    return 'Medium';
+  }
+
+  override get helpdeskPriorityHigh(): string {
+    return 'High';
+  }
+
+  override get helpdeskPriorityUrgent(): string {
+    return 'Urgent';
+  }
+
+  override get helpdeskErrorOutOfScope(): string {
+    return "You can't act on this ticket — only its assignee can.";
+  }
+
+  override get helpdeskErrorNotFound(): string {
+    return 'This ticket no longer exists.';
+  }
+
+  override get helpdeskErrorInvalidParams(): string {
+    return 'Some details are missing or invalid.';
+  }
+
+  override get helpdeskErrorInvalidStage(): string {
+    return "That stage doesn't belong to this ticket's team.";
+  }
+
+  override get helpdeskErrorInvalidUser(): string {
+    return 'That person can no longer be assigned tickets.';
+  }
+
+  override get helpdeskErrorInvalidDate(): string {
+    return "That date can't be used for a timesheet entry.";
+  }
+
+  override get helpdeskErrorInvalidHours(): string {
+    return 'Enter a duration between 00:01 and 24:00.';
+  }
+
+  override get helpdeskErrorTimesheetsUnavailable(): string {
+    return "Time logging isn't switched on for this ticket's team, so there's nothing to log against.";
+  }
+
+  override get helpdeskErrorNoEmployee(): string {
+    return "Your account isn't linked to an employee record, so time can't be booked against it.";
+  }
+
+  override get helpdeskErrorCompanyMismatch(): string {
+    return "This ticket belongs to a company you don't have access to.";
+  }
+
+  // Confirm-time sheet
+  override get confirmTimeTitle(): string {
+    return 'Confirm Time Spent';
+  }
+
+  override get confirmTimeLongRunning(): string {
+    return 'This timer has been running a long time — check the duration before logging.';
+  }
+
+  override get timeSpentLabel(): string {
+    return 'Time Spent';
+  }
+
+  override get timeSpentHint(): string {
+    return '00:00';
+  }
+
+  override get durationFormatError(): string {
+    return 'Enter a duration as HH:MM';
+  }
+
+  override get descriptionLabel(): string {
+    return 'Description';
+  }
+
+  override get describeActivityHint(): string {
+    return 'Describe your activity…';
+  }
+
+  override get confirmTimeDiscard(): string {
+    return 'Discard';
+  }
+
+  override get confirmTimeResume(): string {
+    return 'Resume Timer';
+  }
+
+  override get confirmTimeLog(): string {
+    return 'Log Time';
+  }
+
+  override get confirmTimeDiscardQuestion(): string {
+    return 'Discard this tracked time? It cannot be recovered.';
+  }
+
+  override get cancelAction(): string {
+    return 'Cancel';
+  }
+
+  override get confirmTimeDurationFieldHint(): string {
+    return 'Hours and minutes to log';
+  }
+
+  override get confirmTimeDescriptionFieldHint(): string {
+    return 'What you worked on, optional';
+  }
+
+  override get confirmTimeDiscardButtonHint(): string {
+    return 'Throws away the tracked time';
+  }
+
+  override get confirmTimeResumeButtonHint(): string {
+    return 'Starts the timer again';
+  }
+
+  override get confirmTimeLogButtonHint(): string {
+    return 'Books this time';
+  }
+
+  override get confirmTimeKeepButtonHint(): string {
+    return 'Keeps the tracked time';
+  }
+
+  // Manager ledger, member, directory and approvals calendar
+  override get ledgerSearchHint(): string {
+    return 'Search by name';
+  }
+
+  override get ledgerSearchFieldHint(): string {
+    return 'Filters the records by employee name';
+  }
+
+  override get ledgerClearSearch(): string {
+    return 'Clear search';
+  }
+
+  override get ledgerClearSearchHint(): string {
+    return 'Empties the search field';
+  }
+
+  override get ledgerClearFilters(): string {
+    return 'Clear filters';
+  }
+
+  override get ledgerClearFiltersHint(): string {
+    return 'Removes the search and the year';
+  }
+
+  override get ledgerAllYears(): string {
+    return 'All years';
+  }
+
+  override get ledgerYearChipHint(): string {
+    return 'Shows only the records of this year';
+  }
+
+  override get ledgerSectionHint(): string {
+    return 'Opens or closes this group';
+  }
+
+  override get ledgerEmptyTitle(): string {
+    return 'No attendance records';
+  }
+
+  override get ledgerEmptyMessage(): string {
+    return 'Adjust filters or pull to refresh.';
+  }
+
+  override get checkInLabel(): string {
+    return 'Check In';
+  }
+
+  override get checkOutLabel(): string {
+    return 'Check Out';
+  }
+
+  override get teamMemberTitle(): string {
+    return 'Team Member';
+  }
+
+  override get jobTitleLabel(): string {
+    return 'Job Title';
+  }
+
+  override get departmentLabel(): string {
+    return 'Department';
+  }
+
+  override get workPhoneLabel(): string {
+    return 'Work Phone';
+  }
+
+  override get workEmailLabel(): string {
+    return 'Work Email';
+  }
+
+  override get checkedInLabel(): string {
+    return 'Checked In';
+  }
+
+  override get checkedOutLabel(): string {
+    return 'Checked Out';
+  }
+
+  override get comingSoonMessage(): string {
+    return 'Coming soon';
+  }
+
+  override get memberCallHint(): string {
+    return 'Opens the dialler with this number';
+  }
+
+  override get memberEmailHint(): string {
+    return 'Opens the mail app with this address';
+  }
+
+  override get employeesTitle(): string {
+    return 'Employees';
+  }
+
+  override get employeesSearchHint(): string {
+    return 'Search employees...';
+  }
+
+  override get employeesSearchFieldHint(): string {
+    return 'Searches the employees by name';
+  }
+
+  override get employeesAllFilter(): string {
+    return 'All';
+  }
+
+  override get employeesAllFilterHint(): string {
+    return 'Every employee you may see';
+  }
+
+  override get employeesNoResults(): string {
+    return 'No results';
+  }
+
+  override get approvalsTitle(): string {
+    return 'Approvals';
+  }
+
+  override get approvalsTabCalendar(): string {
+    return 'Calendar';
+  }
+
+  override get approvalsTabTimeOff(): string {
+    return 'Time Off';
+  }
+
+  override get approvalsTabAllocation(): string {
+    return 'Allocation';
+  }
+
+  override get approvalsTabHint(): string {
+    return 'Shows this tab';
+  }
+
+  override get approvalsKpiAttendance(): string {
+    return 'Attendance';
+  }
+
+  override get approvalsKpiLeave(): string {
+    return 'Leave';
+  }
+
+  override get approvalsKpiPending(): string {
+    return 'Pending';
+  }
+
+  override get approvalsLegendValidated(): string {
+    return 'Validated';
+  }
+
+  override get approvalsLegendToApprove(): string {
+    return 'To Approve';
+  }
+
+  override get approvalsLegendRefused(): string {
+    return 'Refused';
+  }
+
+  override get approvalsAllocationsUnavailable(): string {
+    return 'Allocations are not available yet';
+  }
+
+  override get approvalsDayHint(): string {
+    return 'Selects this day';
+  }
+
+  // Chat channels, thread, composer and attachments
+  override fileTooLarge(limit: number): string {
+    return `File is too large. The maximum size is ${formatPlainNumber(limit)} MB.`;
+  }
+
+  override get chatTabTitle(): string {
+    return 'Chat';
+  }
+
+  override get chatEmptyTitle(): string {
+    return 'No conversations yet';
+  }
+
+  override get chatEmptyHint(): string {
+    return 'Channels you join will appear here.';
+  }
+
+  override get chatRefreshHint(): string {
+    return 'Loads your conversations again';
+  }
+
+  override get chatChannelTileHint(): string {
+    return 'Opens the conversation';
+  }
+
+  override get attachAction(): string {
+    return 'Attach';
+  }
+
+  override get chatAttachHint(): string {
+    return 'Chooses a file to send in this conversation';
+  }
+
+  override get composerHint(): string {
+    return 'Type a message...';
+  }
+
+  override get chatComposerFieldHint(): string {
+    return 'Your message to this conversation';
+  }
+
+  override get sendAction(): string {
+    return 'Send';
+  }
+
+  override get chatSendHint(): string {
+    return 'Sends the message and its files';
+  }
+
+  override get slideToCancel(): string {
+    return 'Slide to cancel';
+  }
+
+  override get attachSourceCamera(): string {
+    return 'Camera';
+  }
+
+  override get attachSourceGallery(): string {
+    return 'Gallery';
+  }
+
+  override get attachSourceVideo(): string {
+    return 'Video';
+  }
+
+  override get attachSourceAudioFile(): string {
+    return 'Audio file';
+  }
+
+  override get attachSourceDocument(): string {
+    return 'Document';
+  }
+
+  override get chatAttachSourceHint(): string {
+    return 'Picks the file from here';
+  }
+
+  override get fileCannotBeAttached(): string {
+    return 'This file cannot be attached.';
+  }
+
+  override get attachmentUploadFailed(): string {
+    return 'Attachment upload failed.';
+  }
+
+  override get uploadFailed(): string {
+    return 'Upload failed';
+  }
+
+  override get removeAttachment(): string {
+    return 'Remove attachment';
+  }
+
+  override get chatRemoveAttachmentHint(): string {
+    return 'Takes this file out of the message';
+  }
+
+  // Chat voice notes and media playback
+  override get recordVoiceNote(): string {
+    return 'Record voice note';
+  }
+
+  override get holdToRecord(): string {
+    return 'Hold to record';
+  }
+
+  override get recordingCancelled(): string {
+    return 'Recording cancelled';
+  }
+
+  override get micPermissionRequired(): string {
+    return 'Microphone permission is required to record a voice note.';
+  }
+
+  override get micAccessTitle(): string {
+    return 'Microphone access';
+  }
+
+  override get micAccessExplainer(): string {
+    return 'The microphone is used only while you hold the record button, to capture the voice note you send in this conversation.';
+  }
+
+  override get okAction(): string {
+    return 'OK';
+  }
+
+  override get voiceRecordHint(): string {
+    return 'Hold to record, slide towards the start to cancel';
+  }
+
+  override get playAction(): string {
+    return 'Play';
+  }
+
+  override get pauseAction(): string {
+    return 'Pause';
+  }
+
+  override get mediaDownloadFailed(): string {
+    return 'Could not download the file';
+  }
+
+  override get tapToPlay(): string {
+    return 'Tap to play';
+  }
+
+  override get attachmentTitleFallback(): string {
+    return 'Attachment';
+  }
+
+  override get chatPlayHint(): string {
+    return 'Plays or pauses this recording';
+  }
+
+  override get chatPlaybackPosition(): string {
+    return 'Playback position';
+  }
+
+  override get chatSeekHint(): string {
+    return 'Drag to jump to another point';
+  }
+
+  override get chatVideoTileHint(): string {
+    return 'Opens the video full screen';
+  }
+
+  override get chatVideoToggleHint(): string {
+    return 'Plays or pauses the video';
+  }
+
+  // Timesheets list, form, timer banner and target picker
+  override get timesheetsTitle(): string {
+    return 'Timesheets';
+  }
+
+  override get startTimerAction(): string {
+    return 'Start timer';
+  }
+
+  override get logTimeAction(): string {
+    return 'Log time';
+  }
+
+  override get timeLoggedMessage(): string {
+    return 'Time logged';
+  }
+
+  override get entryUpdatedSnack(): string {
+    return 'Entry updated';
+  }
+
+  override get entryDeletedSnack(): string {
+    return 'Entry deleted';
+  }
+
+  override get timesheetsEmptyTitle(): string {
+    return 'No time logged yet';
+  }
+
+  override get timesheetsEmptyMessage(): string {
+    return 'Log the hours you spend on your tasks and they will show up here.';
+  }
+
+  override get deleteEntryAction(): string {
+    return 'Delete entry';
+  }
+
+  override get deleteEntryQuestion(): string {
+    return 'Delete this time entry? This cannot be undone.';
+  }
+
+  override get todayLabel(): string {
+    return 'Today';
+  }
+
+  override get thisWeekLabel(): string {
+    return 'This week';
+  }
+
+  override get hoursSuffix(): string {
+    return ' h';
+  }
+
+  override get hoursUnitShort(): string {
+    return 'h';
+  }
+
+  override get hoursByProjectTitle(): string {
+    return 'Hours by project';
+  }
+
+  override get projectTimeLabel(): string {
+    return 'Project time';
+  }
+
+  override get noDescriptionLabel(): string {
+    return 'No description';
+  }
+
+  override get timerAlreadyRunning(): string {
+    return 'A timer is already running on ';
+  }
+
+  override get stopTimerTooltip(): string {
+    return 'Stop timer';
+  }
+
+  override get pickerNoTasks(): string {
+    return 'You have no assigned tasks to log time against.';
+  }
+
+  override get editEntryTitle(): string {
+    return 'Edit entry';
+  }
+
+  override get taskLabel(): string {
+    return 'Task';
+  }
+
+  override get dateLabel(): string {
+    return 'Date';
+  }
+
+  override get hoursLabel(): string {
+    return 'Hours';
+  }
+
+  override get workedOnHint(): string {
+    return 'What did you work on?';
+  }
+
+  override get saveAction(): string {
+    return 'Save';
+  }
+
+  override get pickDateMessage(): string {
+    return 'Pick a date';
+  }
+
+  override get hoursPositiveError(): string {
+    return 'Enter a number of hours greater than 0';
+  }
+
+  override get hoursMaxError(): string {
+    return 'A single entry cannot exceed 24 hours';
+  }
+
+  override get startTimerHint(): string {
+    return 'Picks a task or project to time';
+  }
+
+  override get logTimeHint(): string {
+    return 'Picks a task and books time on it';
+  }
+
+  override get stopTimerHint(): string {
+    return 'Stops the timer and offers to log its time';
+  }
+
+  override get pickerLoading(): string {
+    return 'Loading your tasks';
+  }
+
+  override get pickerChooseHint(): string {
+    return 'Chooses this and closes the list';
+  }
+
+  override get timesheetLineHint(): string {
+    return 'Opens the entry to edit it';
+  }
+
+  override get deleteEntryHint(): string {
+    return 'Deletes this time entry';
+  }
+
+  override get deleteEntryKeepHint(): string {
+    return 'Keeps the entry';
+  }
+
+  override get timesheetTaskHint(): string {
+    return 'The task or project of this entry; it cannot be changed';
+  }
+
+  override get timesheetDateHint(): string {
+    return 'Opens the calendar to pick the day';
+  }
+
+  override get timesheetPresetHint(): string {
+    return 'Sets the hours to this amount';
+  }
+
+  override get timesheetHoursHint(): string {
+    return 'Hours worked, up to 24';
+  }
+
+  override get timesheetSaveHint(): string {
+    return 'Saves the changes to this entry';
+  }
+
+  override get timesheetsSummaryHint(): string {
+    return 'Hours the server counts for you';
+  }
+
+  override get timesheetsWeekDayHint(): string {
+    return 'Hours logged on this day of the week';
+  }
+
+  override get timerBannerHint(): string {
+    return 'What the timer runs on and for how long';
+  }
+
+  override get pickerLoadingHint(): string {
+    return 'The list shows once it has loaded';
+  }
 }

@@ -6,9 +6,11 @@ import { Text } from 'react-native';
 import { rootLinking } from '../core/navigation/rootLinking';
 import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { renderThemed } from '../core/widgets/testing/renderThemed';
+import { AppLocalizationsAr } from '../l10n/AppLocalizationsAr';
 import {
   FeaturePlaceholderPage,
   featurePlaceholderRoutes,
+  featurePlaceholderTitles,
   FeaturePlaceholderView,
 } from './FeaturePlaceholderPage';
 
@@ -41,8 +43,11 @@ describe('FeaturePlaceholderPage', () => {
   });
 
   it('sets its title from the start side in Arabic', async () => {
-    renderThemed(<FeaturePlaceholderView page="ChannelsListPage" />, { locale: 'ar' });
-    expect(await screen.findByRole('header', { name: 'المحادثة' })).toHaveStyle({
+    // Whichever placeholder is left: each lands and leaves the list in its own time.
+    const page = featurePlaceholderRoutes[0];
+    renderThemed(<FeaturePlaceholderView page={page} />, { locale: 'ar' });
+    const title = new AppLocalizationsAr()[featurePlaceholderTitles[page]];
+    expect(await screen.findByRole('header', { name: title })).toHaveStyle({
       writingDirection: 'rtl',
     });
   });

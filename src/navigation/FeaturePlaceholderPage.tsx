@@ -15,17 +15,9 @@ import type { AppLocalizationKey } from '../l10n/AppLocalizations';
 export const featurePlaceholderTitles = {
   ProjectsPage: 'homeProjects',
   TasksPage: 'homeTasks',
-  TimesheetsListPage: 'homeTimesheets',
   HelpdeskListPage: 'homeHelpdesk',
   ManagerDashboardPage: 'homeDashboard',
-  AttendanceLedgerPage: 'homeAttendance',
-  EmployeesDirectoryPage: 'homeEmployees',
-  ApprovalsCalendarPage: 'homeApprovals',
   ManagerInboxPage: 'homeManagerInbox',
-  ExpensesListPage: 'homeExpenses',
-  PayslipsListPage: 'homePayslips',
-  FleetPage: 'homeFleet',
-  ChannelsListPage: 'homeTabChat',
 } as const satisfies Partial<Record<keyof RootStackParamList, AppLocalizationKey>>;
 
 export type FeaturePlaceholderRoute = keyof typeof featurePlaceholderTitles;

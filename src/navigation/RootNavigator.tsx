@@ -34,6 +34,25 @@ const historyPage = lazyScreen(() => signedInPages().then((m) => m.HistoryPage))
 const leaveBalancesPage = lazyScreen(() => signedInPages().then((m) => m.LeaveBalancesPage));
 const leaveCalendarPage = lazyScreen(() => signedInPages().then((m) => m.LeaveCalendarPage));
 const leaveListPage = lazyScreen(() => signedInPages().then((m) => m.LeaveListPage));
+const attendanceLedgerPage = lazyScreen(() => signedInPages().then((m) => m.AttendanceLedgerPage));
+const teamMemberDetailPage = lazyScreen(() => signedInPages().then((m) => m.TeamMemberDetailPage));
+const employeesDirectoryPage = lazyScreen(() =>
+  signedInPages().then((m) => m.EmployeesDirectoryPage),
+);
+const approvalsCalendarPage = lazyScreen(() =>
+  signedInPages().then((m) => m.ApprovalsCalendarPage),
+);
+const channelsListPage = lazyScreen(() => signedInPages().then((m) => m.ChannelsListPage));
+const chatThreadPage = lazyScreen(() => signedInPages().then((m) => m.ChatThreadPage));
+const timesheetsListPage = lazyScreen(() => signedInPages().then((m) => m.TimesheetsListPage));
+const timesheetFormPage = lazyScreen(() => signedInPages().then((m) => m.TimesheetFormPage));
+const fleetPage = lazyScreen(() => signedInPages().then((m) => m.FleetPage));
+const expensesListPage = lazyScreen(() => signedInPages().then((m) => m.ExpensesListPage));
+const expenseFormPage = lazyScreen(() => signedInPages().then((m) => m.ExpenseFormPage));
+const payslipsListPage = lazyScreen(() => signedInPages().then((m) => m.PayslipsListPage));
+const tripStartPage = lazyScreen(() => signedInPages().then((m) => m.TripStartPage));
+const tripEndPage = lazyScreen(() => signedInPages().then((m) => m.TripEndPage));
+const chatVideoPlayerPage = lazyScreen(() => signedInPages().then((m) => m.ChatVideoPlayerPage));
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are
@@ -89,6 +108,21 @@ export function RootNavigator() {
         <Stack.Screen name="LeaveBalancesPage" getComponent={leaveBalancesPage} />
         <Stack.Screen name="LeaveCalendarPage" getComponent={leaveCalendarPage} />
         <Stack.Screen name="LeaveListPage" getComponent={leaveListPage} />
+        <Stack.Screen name="AttendanceLedgerPage" getComponent={attendanceLedgerPage} />
+        <Stack.Screen name="TeamMemberDetailPage" getComponent={teamMemberDetailPage} />
+        <Stack.Screen name="EmployeesDirectoryPage" getComponent={employeesDirectoryPage} />
+        <Stack.Screen name="ApprovalsCalendarPage" getComponent={approvalsCalendarPage} />
+        <Stack.Screen name="ChannelsListPage" getComponent={channelsListPage} />
+        <Stack.Screen name="ChatThreadPage" getComponent={chatThreadPage} />
+        <Stack.Screen name="TimesheetsListPage" getComponent={timesheetsListPage} />
+        <Stack.Screen name="TimesheetFormPage" getComponent={timesheetFormPage} />
+        <Stack.Screen name="FleetPage" getComponent={fleetPage} />
+        <Stack.Screen name="ExpensesListPage" getComponent={expensesListPage} />
+        <Stack.Screen name="ExpenseFormPage" getComponent={expenseFormPage} />
+        <Stack.Screen name="PayslipsListPage" getComponent={payslipsListPage} />
+        <Stack.Screen name="TripStartPage" getComponent={tripStartPage} />
+        <Stack.Screen name="TripEndPage" getComponent={tripEndPage} />
+        <Stack.Screen name="ChatVideoPlayerPage" getComponent={chatVideoPlayerPage} />
         <Stack.Screen name="PushPlaceholderPage" component={PushPlaceholderPage} />
         {featurePlaceholderRoutes.map((name) => (
           <Stack.Screen key={name} name={name} component={FeaturePlaceholderPage} />

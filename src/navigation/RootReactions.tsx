@@ -11,11 +11,11 @@ import { useBloc } from '../core/widgets/BlocProvider';
 import { useBlocListener } from '../core/widgets/useBlocState';
 import { AuthBloc } from '../features/auth/bloc/AuthBloc';
 import { AuthUnauthenticated } from '../features/auth/bloc/AuthState';
+import { showConfirmTimeSpent } from '../features/timesheets/widgets/showConfirmTimeSpent';
 import { SettingsBloc } from '../features/settings/bloc/SettingsBloc';
 import { preferencesStoreKey } from '../injectionContainer';
 import { type AppLifecycleState, isResume, RootController } from './RootController';
 import { useRootSheets } from './RootSheetHost';
-import { showConfirmTimeSpent } from './showConfirmTimeSpent';
 
 /**
  * The root's reactions to signing in and out and to the return to the
@@ -33,7 +33,8 @@ export function RootReactions({ children }: { children: ReactNode }) {
         selectedProject: sl.get(SelectedProjectService),
         preferences: sl.get(preferencesStoreKey),
         authState: () => auth.state,
-        showConfirmTimeSpent: (timer) => showConfirmTimeSpent(sheets, timer),
+        // No bloc above the root: the sheet makes the one it books through.
+        showConfirmTimeSpent: (timer) => showConfirmTimeSpent(sheets, { timer }).then(() => {}),
         // After the other listeners of this state: a page that closes itself on
         // it (the second-factor page, given up) goes first, and its own close
         // must not find the stack already emptied under it.

@@ -10,12 +10,16 @@ import {
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { useL10n } from '../core/i18n/L10nProvider';
 import { useAppTheme } from '../core/theme/AppThemeProvider';
 
 /** Sheets the root opens over whatever page is shown. */
 export interface RootSheets {
-  /** Shows the sheet `render` draws; settles when it is closed (or the root goes). */
-  open(render: (close: () => void) => ReactNode): Promise<void>;
+  /**
+   * Shows the sheet `render` draws; settles when it is closed (or the root
+   * goes). While `lock(true)` holds, back and a tap outside do not close it.
+   */
+  open(render: (close: () => void, lock: (locked: boolean) => void) => ReactNode): Promise<void>;
 }
 
 const RootSheetsContext = createContext<RootSheets | null>(null);
@@ -28,8 +32,9 @@ export function useRootSheets(): RootSheets {
 
 interface OpenSheet {
   id: number;
-  render: (close: () => void) => ReactNode;
+  render: (close: () => void, lock: (locked: boolean) => void) => ReactNode;
   close: () => void;
+  lock: (locked: boolean) => void;
 }
 
 /**
@@ -39,7 +44,9 @@ interface OpenSheet {
  */
 export function RootSheetHost({ children }: { children: ReactNode }) {
   const { components } = useAppTheme();
+  const l10n = useL10n();
   const [open, setOpen] = useState<readonly OpenSheet[]>([]);
+  const [lockedIds, setLockedIds] = useState<ReadonlySet<number>>(new Set());
   const live = useRef(new Set<OpenSheet>());
   const nextId = useRef(1);
 
@@ -61,8 +68,17 @@ export function RootSheetHost({ children }: { children: ReactNode }) {
             close: () => {
               if (!live.current.delete(sheet)) return;
               setOpen((list) => list.filter((entry) => entry !== sheet));
+              sheet.lock(false);
               resolve();
             },
+            lock: (locked) =>
+              setLockedIds((ids) => {
+                if (ids.has(sheet.id) === locked) return ids;
+                const next = new Set(ids);
+                if (locked) next.add(sheet.id);
+                else next.delete(sheet.id);
+                return next;
+              }),
           };
           live.current.add(sheet);
           setOpen((list) => [...list, sheet]);
@@ -86,11 +102,14 @@ export function RootSheetHost({ children }: { children: ReactNode }) {
           <Modal
             key={sheet.id}
             visible
+            dismissable={!lockedIds.has(sheet.id)}
+            dismissableBackButton={!lockedIds.has(sheet.id)}
             onDismiss={sheet.close}
+            overlayAccessibilityLabel={l10n.rootSheetClose}
             style={styles.bottom}
             contentContainerStyle={[styles.sheet, shape]}
           >
-            {sheet.render(sheet.close)}
+            {sheet.render(sheet.close, sheet.lock)}
           </Modal>
         ))}
       </Portal>

@@ -24,6 +24,7 @@ import {
 import type { DemoState, Router } from './router';
 import { createDemoRouter } from './routes';
 import { createSeed, demoLogins, type DemoData } from './seed';
+import { applyLongChannel } from './seeds/chat';
 import { applyLongHistory } from './seeds/longHistory';
 import { readSessionCookie, SessionStore } from './sessions';
 
@@ -89,6 +90,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const seed = (): DemoData => {
     const data = createSeed(databases, now());
     if (options.longHistory) applyLongHistory(data, options.longHistory, now());
+    data.nextId = applyLongChannel(data.chat, data.users, now(), data.nextId);
     return data;
   };
   const state: DemoState = {

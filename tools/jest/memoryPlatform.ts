@@ -9,6 +9,10 @@ import { MemoryImageCache } from '../../src/core/platform/images/MemoryImageCach
 import { MemoryUrlLauncher } from '../../src/core/platform/links/MemoryUrlLauncher';
 import { MemoryLocationProvider } from '../../src/core/platform/location/MemoryLocationProvider';
 import { MemoryPhotoPicker } from '../../src/core/platform/photos/MemoryPhotoPicker';
+import { MemoryMediaPicker } from '../../src/core/platform/mediaPicker/MemoryMediaPicker';
+import { MemoryAudioPlayers } from '../../src/core/platform/mediaPlayer/MemoryAudioPlayer';
+import { MemoryVideoPlayers } from '../../src/core/platform/mediaPlayer/MemoryVideoPlayer';
+import { MemoryVoiceRecorder } from '../../src/core/platform/voiceRecorder/MemoryVoiceRecorder';
 import { MemoryPushMessaging } from '../../src/core/platform/push/MemoryPushMessaging';
 import { MemoryPreferences } from '../../src/core/platform/storage/MemoryPreferences';
 import { MemorySecureStore } from '../../src/core/platform/storage/MemorySecureStore';
@@ -20,6 +24,11 @@ export interface MemoryPlatform extends AppPlatform {
   connectivity: MemoryConnectivityMonitor;
   push: MemoryPushMessaging;
   photos: MemoryPhotoPicker;
+  mediaPicker: MemoryMediaPicker;
+  /** The one recorder `voiceRecorder()` hands out. */
+  recorder: MemoryVoiceRecorder;
+  audioPlayerPool: MemoryAudioPlayers;
+  videoPlayerPool: MemoryVideoPlayers;
   /** The one store `openPreferences` hands out, to seed or read. */
   preferences: MemoryPreferences;
 }
@@ -27,6 +36,10 @@ export interface MemoryPlatform extends AppPlatform {
 /** No network and no sockets: a test that needs them passes its own. */
 export function memoryPlatform(overrides: Partial<AppPlatform> = {}): MemoryPlatform {
   const preferences = new MemoryPreferences();
+  const fileSystem = overrides.fileSystem ?? new MemoryFileSystem();
+  const recorder = new MemoryVoiceRecorder(fileSystem);
+  const audioPlayerPool = new MemoryAudioPlayers();
+  const videoPlayerPool = new MemoryVideoPlayers();
   return {
     secureStore: new MemorySecureStore(),
     http: { send: () => Promise.reject(new Error('no network in this test')) },
@@ -37,13 +50,20 @@ export function memoryPlatform(overrides: Partial<AppPlatform> = {}): MemoryPlat
     connectivity: new MemoryConnectivityMonitor(),
     location: new MemoryLocationProvider(),
     push: new MemoryPushMessaging(),
-    fileSystem: new MemoryFileSystem(),
+    fileSystem,
     fileOpener: new MemoryFileOpener(),
     imageCache: new MemoryImageCache(),
     haptics: new MemoryHaptics(),
     deviceAuth: new MemoryDeviceAuthenticator(),
     urlLauncher: new MemoryUrlLauncher(),
     photos: new MemoryPhotoPicker(),
+    mediaPicker: new MemoryMediaPicker(),
+    recorder,
+    voiceRecorder: () => recorder,
+    audioPlayerPool,
+    audioPlayers: audioPlayerPool.create,
+    videoPlayerPool,
+    videoPlayers: videoPlayerPool.create,
     preferences,
     openPreferences: () => preferences,
     ...overrides,

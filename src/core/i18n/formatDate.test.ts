@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../../tools/jest/inTimeZone';
-import { formatDate, formatFullDate } from './formatDate';
+import { formatDate, formatFullDate, formatLongDate } from './formatDate';
 
 // 2024-03-31 22:30 UTC: still March in New York, already April in Riyadh.
 const instant = new Date(Date.UTC(2024, 2, 31, 22, 30));
@@ -41,5 +41,14 @@ describe('formatFullDate', () => {
     ['fr', 'Sunday, January 7, 2024'],
   ])('%s', (locale, expected) => {
     expect(formatFullDate(new Date(2024, 0, 7), locale)).toBe(expected);
+  });
+});
+
+describe('formatLongDate', () => {
+  it.each([
+    ['en', 'January 7, 2024'],
+    ['ar', '7 يناير 2024'],
+  ])('%s', (locale, expected) => {
+    expect(formatLongDate(new Date(2024, 0, 7), locale)).toBe(expected);
   });
 });

@@ -38,3 +38,18 @@ export function formatFullDate(date: Date, localeName: string): string {
     localeName,
   );
 }
+
+// Day, month name and year, as each language orders them.
+const longDatePatterns: Readonly<Record<AppLocale, string>> = {
+  en: 'MMMM d, y',
+  ar: 'd MMMM y',
+};
+
+/** "June 11, 2025" / "11 يونيو 2025"; any other language reads as English. */
+export function formatLongDate(date: Date, localeName: string): string {
+  return formatDate(
+    date,
+    longDatePatterns[localeName as AppLocale] ?? longDatePatterns.en,
+    localeName,
+  );
+}

@@ -35,18 +35,38 @@ export type RootStackParamList = {
   ProjectsPage: undefined;
   /** Without a project: every task of the user. */
   TasksPage: { projectId?: number; projectName?: string } | undefined;
+  /** The employee's timesheet lines; it makes its own bloc. */
   TimesheetsListPage: undefined;
+  /**
+   * One line to edit; `handOff` names the list's bloc and the line. Without a
+   * live key the page makes its own bloc and finds line `id`.
+   */
+  TimesheetFormPage: { id: number; handOff?: string };
   HelpdeskListPage: undefined;
   ManagerDashboardPage: undefined;
   AttendanceLedgerPage: undefined;
   EmployeesDirectoryPage: undefined;
   ApprovalsCalendarPage: undefined;
+  /** `handOff` names the team member its opener left; without one the page goes back. */
+  TeamMemberDetailPage: { handOff?: string };
   /** 0 attendance, 1 leave, 2 team. */
   ManagerInboxPage: { initialTab?: number } | undefined;
+  /** The employee's expense claims; it makes its own bloc. */
   ExpensesListPage: undefined;
+  /** `handOff` names the expenses list's bloc; without one the page gives way to the list. */
+  ExpenseFormPage: { handOff?: string };
   PayslipsListPage: undefined;
+  /** The employee's vehicle trips; it makes its own bloc. */
   FleetPage: undefined;
+  /** `handOff` names the fleet page's bloc; without one the page gives way to the fleet page. */
+  TripStartPage: { handOff?: string } | undefined;
+  /** `handOff` names the fleet page's bloc and running trip; without one, as above. */
+  TripEndPage: { handOff?: string } | undefined;
   ChannelsListPage: undefined;
+  /** One conversation; it makes its own bloc. The name and type only title it until it loads. */
+  ChatThreadPage: { channelId: number; channelName?: string; channelType?: string };
+  /** A chat video, full screen: its address and file name. */
+  ChatVideoPlayerPage: { url: string; name?: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

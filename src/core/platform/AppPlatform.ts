@@ -11,6 +11,10 @@ import type { ImageCache } from './images/ImageCache';
 import type { UrlLauncher } from './links/UrlLauncher';
 import type { LocationProvider } from './location/LocationProvider';
 import type { PhotoPicker } from './photos/PhotoPicker';
+import type { MediaPicker } from './mediaPicker/MediaPicker';
+import type { AudioPlayerFactory } from './mediaPlayer/AudioPlayer';
+import type { VideoPlayerFactory } from './mediaPlayer/VideoPlayer';
+import type { VoiceRecorder } from './voiceRecorder/VoiceRecorder';
 import type { PushMessaging } from './push/PushMessaging';
 import type { PreferencesStore } from './storage/PreferencesStore';
 import type { SecureKeyValueStore } from './storage/SecureKeyValueStore';
@@ -32,6 +36,12 @@ export interface AppPlatform {
   deviceAuth: DeviceAuthenticator;
   urlLauncher: UrlLauncher;
   photos: PhotoPicker;
+  /** Photos, videos and documents to send as files. */
+  mediaPicker: MediaPicker;
+  /** A new recorder per record button. */
+  voiceRecorder: () => VoiceRecorder;
+  audioPlayers: AudioPlayerFactory;
+  videoPlayers: VideoPlayerFactory;
   /** Opens the device's preferences store. */
   openPreferences(): PreferencesStore | Promise<PreferencesStore>;
 }

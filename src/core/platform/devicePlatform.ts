@@ -12,6 +12,10 @@ import { deviceImageCache } from './images/deviceImageCache';
 import { deviceUrlLauncher } from './links/deviceUrlLauncher';
 import { deviceLocationProvider } from './location/deviceLocationProvider';
 import { devicePhotoPicker } from './photos/devicePhotoPicker';
+import { deviceMediaPicker } from './mediaPicker/deviceMediaPicker';
+import { deviceAudioPlayers } from './mediaPlayer/deviceAudioPlayer';
+import { deviceVideoPlayers } from './mediaPlayer/deviceVideoPlayer';
+import { deviceVoiceRecorder } from './voiceRecorder/deviceVoiceRecorder';
 import { devicePushMessaging } from './push/devicePushMessaging';
 import { deviceSecureStore } from './storage/deviceSecureStore';
 import { openDevicePreferences } from './storage/openDevicePreferences';
@@ -33,6 +37,10 @@ export function devicePlatform(): AppPlatform {
     deviceAuth: systemDeviceAuthenticator,
     urlLauncher: deviceUrlLauncher,
     photos: devicePhotoPicker,
+    mediaPicker: deviceMediaPicker,
+    voiceRecorder: deviceVoiceRecorder,
+    audioPlayers: deviceAudioPlayers,
+    videoPlayers: deviceVideoPlayers,
     openPreferences: openDevicePreferences,
   };
 }

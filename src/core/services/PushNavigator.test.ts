@@ -9,12 +9,20 @@ const channel = new ChannelModel({
   memberCount: 2,
 });
 
-test.each<[PushRoute, Record<string, string | number>]>([
+test.each<[PushRoute, string, Record<string, string | number>]>([
   [
     { name: 'ChatThreadPage', channel },
-    { page: 'ChatThreadPage', channelId: 12, channelName: 'Omar Nasser' },
+    'ChatThreadPage',
+    { channelId: 12, channelName: 'Omar Nasser', channelType: 'chat' },
   ],
-  [{ name: 'ChannelsListPage' }, { page: 'ChannelsListPage' }],
+  [{ name: 'ChannelsListPage' }, 'ChannelsListPage', {}],
+])('%j opens its own page', (route, screen, params) => {
+  const opened: unknown[] = [];
+  pushNavigatorOver((name, given) => opened.push([name, given])).push(route);
+  expect(opened).toEqual([[screen, params]]);
+});
+
+test.each<[PushRoute, Record<string, string | number>]>([
   [
     { name: 'TaskDetailPage', taskId: 40 },
     { page: 'TaskDetailPage', taskId: 40 },

@@ -33,8 +33,12 @@ export function screenForPushRoute(route: PushRoute): PushScreenTarget {
   switch (route.name) {
     case 'ChatThreadPage':
       return {
-        screen: PUSH_PLACEHOLDER_SCREEN,
-        params: { page: route.name, channelId: route.channel.id, channelName: route.channel.name },
+        screen: 'ChatThreadPage',
+        params: {
+          channelId: route.channel.id,
+          channelName: route.channel.name,
+          channelType: route.channel.channelType,
+        },
       };
     case 'TaskDetailPage':
       return {
@@ -47,7 +51,7 @@ export function screenForPushRoute(route: PushRoute): PushScreenTarget {
         params: { page: route.name, ticketId: route.ticketId },
       };
     case 'ChannelsListPage':
-      return { screen: PUSH_PLACEHOLDER_SCREEN, params: { page: route.name } };
+      return { screen: 'ChannelsListPage', params: {} };
   }
 }
 

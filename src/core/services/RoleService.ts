@@ -25,6 +25,18 @@ export class RoleService {
     if (started === this.generation) this.role.value = role;
   }
 
+  /** A mark to give `publish` when a role read starts elsewhere. */
+  readMark(): number {
+    return this.generation;
+  }
+
+  /** Stores a role read elsewhere, unless a sign-out came after `mark`; says whether it did. */
+  publish(role: ManagerRoleModel, mark: number): boolean {
+    if (mark !== this.generation) return false;
+    this.role.value = role;
+    return true;
+  }
+
   reset(): void {
     this.generation += 1;
     this.role.value = null;

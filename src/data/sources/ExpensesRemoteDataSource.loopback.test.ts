@@ -20,7 +20,7 @@ test('categories, and the claims page by page, newest first', async () => {
   expect(categories.find((c) => c.name === 'بدل سفر')?.defaultAmount).toBe(200);
 
   const first = await expenses.getExpenses();
-  expect([first.total, first.limit, first.offset]).toEqual([5, 20, 0]);
+  expect([first.total, first.limit, first.offset]).toEqual([23, 20, 0]);
   expect(first.records[0]).toMatchObject({
     name: 'Taxi to client site',
     productName: 'Transport',
@@ -28,13 +28,16 @@ test('categories, and the claims page by page, newest first', async () => {
     approvalState: 'submit',
   });
   expect(first.records[0].formattedAmount).toBe('د.إ 45.00');
-  const dates = first.records.map((r) => r.date!);
+  const dates = first.records.map((r) => r.date!).filter(Boolean);
   expect([...dates].sort().reverse()).toEqual(dates);
   // A draft outside any report comes with Odoo's false.
   expect(first.records.find((r) => r.state === 'draft')?.approvalState).toBeUndefined();
 
   const rest = await expenses.getExpenses(3);
-  expect(rest.records.map((r) => r.id)).toEqual(first.records.slice(3).map((r) => r.id));
+  expect(rest.records.map((r) => r.id).slice(0, 17)).toEqual(
+    first.records.slice(3).map((r) => r.id),
+  );
+  expect(rest.records).toHaveLength(20);
 });
 
 test('a new claim with its receipt heads the list', async () => {
@@ -50,7 +53,7 @@ test('a new claim with its receipt heads the list', async () => {
   });
   expect(id).toBeGreaterThan(0);
   const page = await expenses.getExpenses();
-  expect(page.total).toBe(6);
+  expect(page.total).toBe(24);
   expect(page.records[0]).toMatchObject({
     id,
     name: 'Parking',
@@ -62,16 +65,18 @@ test('a new claim with its receipt heads the list', async () => {
 });
 
 test.each([
-  ['an unknown category', { productId: 9999 }, 'Unknown expense category.'],
-  ['no amount', { totalAmount: 0 }, 'The amount must be greater than zero.'],
-  ['a broken receipt', { receiptB64: 'not base64!' }, 'The receipt could not be read.'],
+  ['an unknown category', { productId: 9999 }, 'invalid_product'],
+  ['no amount', { totalAmount: 0 }, 'missing_amount'],
+  ['a bad date', { date: '04/03/2025' }, 'invalid_date'],
+  ['no description', { name: ' ' }, 'invalid_params'],
+  ['a broken receipt', { receiptB64: 'not base64!' }, 'attachment_failed'],
 ])('the server refuses %s', async (_, change, message) => {
   const expenses = await signedIn();
   const claim = { name: 'Taxi', productId: 501, totalAmount: 10, date: '2025-03-04', ...change };
   const error = await expenses.createExpense(claim).catch((e: unknown) => e);
   expect(error).toBeInstanceOf(OdooRpcException);
   expect((error as Error).message).toBe(message);
-  expect((await expenses.getExpenses()).total).toBe(5);
+  expect((await expenses.getExpenses()).total).toBe(23);
 });
 
 test('without the expenses module the routes say so', async () => {

@@ -44,7 +44,7 @@ test('a trip from start to end', async () => {
   expect(during.activeTrip).toMatchObject({ id, state: 'active', purpose: 'Client visit' });
   expect(Math.abs(during.activeTrip!.startedAt!.getTime() - startedAround)).toBeLessThan(5000);
   await expect(fleet.startTrip({ vehicleId: hilux.id, startOdometer: 1e6 })).rejects.toThrow(
-    'You already have a trip in progress.',
+    'active_trip_exists',
   );
 
   const ended = await fleet.endTrip({ tripId: id, endOdometer: hilux.currentOdometer + 42.5 });

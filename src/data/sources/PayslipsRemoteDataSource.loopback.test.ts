@@ -12,7 +12,7 @@ async function signedIn(name: 'employee' | 'manager' = 'employee') {
 test('the payslips, newest first, and the PDF of a confirmed one', async () => {
   const payslips = await signedIn();
   const page = await payslips.getPayslips();
-  expect([page.total, page.limit, page.offset]).toEqual([4, 20, 0]);
+  expect([page.total, page.limit, page.offset]).toEqual([24, 20, 0]);
   const [current, last] = page.records;
   expect(current).toMatchObject({ state: 'draft', hasPdf: false, employeeName: 'Lina Haddad' });
   expect(last).toMatchObject({ hasPdf: true, netWage: 8740.5, structName: 'Regular Pay' });
@@ -25,7 +25,9 @@ test('the payslips, newest first, and the PDF of a confirmed one', async () => {
   expect(bytes.startsWith('%PDF-')).toBe(true);
   expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
 
-  expect((await payslips.getPayslips(3)).records.map((r) => r.id)).toEqual([page.records[3].id]);
+  const rest = await payslips.getPayslips(19);
+  expect(rest.records.map((r) => r.id).slice(0, 1)).toEqual([page.records[19].id]);
+  expect(rest.records).toHaveLength(5);
 });
 
 test("a draft's PDF and somebody else's payslip are refused", async () => {

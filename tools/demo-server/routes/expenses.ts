@@ -9,6 +9,16 @@ import { decodeBase64, isCalendarDate, pageParam } from './params';
 const MODULE = 'corvalen_hr_mobile_expenses';
 export const NO_EMPLOYEE = 'No employee is linked to your user.';
 
+/** The codes the expense pages translate. */
+export const EXPENSE_ERRORS = {
+  noEmployee: 'no_employee',
+  invalidParams: 'invalid_params',
+  invalidProduct: 'invalid_product',
+  missingAmount: 'missing_amount',
+  invalidDate: 'invalid_date',
+  attachmentFailed: 'attachment_failed',
+} as const;
+
 const MIME_BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
   png: 'image/png',
@@ -28,7 +38,7 @@ function expenseJson(data: DemoData, expense: DemoExpense) {
   return {
     id: expense.id,
     name: expense.name,
-    date: expense.date,
+    date: expense.date ?? false,
     product_id: category ? category.id : false,
     product_name: category ? category.name : false,
     total_amount: expense.totalAmount,
@@ -43,9 +53,12 @@ function expenseJson(data: DemoData, expense: DemoExpense) {
 }
 
 function claimsOf(data: DemoData, employee: DemoEmployee): DemoExpense[] {
-  return data.expenses.claims
-    .filter((e) => e.employeeId === employee.id)
-    .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  return (
+    data.expenses.claims
+      .filter((e) => e.employeeId === employee.id)
+      // Claims without a date come last.
+      .sort((a, b) => (b.date ?? '').localeCompare(a.date ?? '') || b.id - a.id)
+  );
 }
 
 export function registerExpenseRoutes(router: Router): void {
@@ -53,7 +66,7 @@ export function registerExpenseRoutes(router: Router): void {
     '/hr_attendance/mobile/expenses/list',
     (ctx) => {
       const employee = ctx.ownEmployee();
-      if (!employee) return { error: NO_EMPLOYEE };
+      if (!employee) return { error: EXPENSE_ERRORS.noEmployee };
       const limit = pageParam(ctx.params.limit, 20, 1, 100);
       const offset = pageParam(ctx.params.offset, 0, 0, Number.MAX_SAFE_INTEGER);
       const all = claimsOf(ctx.data, employee);
@@ -84,23 +97,23 @@ export function registerExpenseRoutes(router: Router): void {
     (ctx) => {
       const user = ctx.requireUser();
       const employee = ctx.ownEmployee();
-      if (!employee) return { error: NO_EMPLOYEE };
+      if (!employee) return { error: EXPENSE_ERRORS.noEmployee };
       const { name, product_id, total_amount, date, receipt_b64, receipt_name } = ctx.params;
       if (typeof name !== 'string' || name.trim() === '') {
-        return { error: 'Please enter a description.' };
+        return { error: EXPENSE_ERRORS.invalidParams };
       }
       const category = ctx.data.expenses.categories.find((c) => c.id === product_id);
-      if (!category) return { error: 'Unknown expense category.' };
+      if (!category) return { error: EXPENSE_ERRORS.invalidProduct };
       if (typeof total_amount !== 'number' || !Number.isFinite(total_amount) || total_amount <= 0) {
-        return { error: 'The amount must be greater than zero.' };
+        return { error: EXPENSE_ERRORS.missingAmount };
       }
       if (!isCalendarDate(date)) {
-        return { error: 'The date must be given as YYYY-MM-DD.' };
+        return { error: EXPENSE_ERRORS.invalidDate };
       }
       const receiptIds: number[] = [];
       if (receipt_b64 !== undefined) {
         const bytes = typeof receipt_b64 === 'string' ? decodeBase64(receipt_b64) : undefined;
-        if (!bytes) return { error: 'The receipt could not be read.' };
+        if (!bytes) return { error: EXPENSE_ERRORS.attachmentFailed };
         const fileName =
           typeof receipt_name === 'string' && receipt_name.trim() !== ''
             ? receipt_name.trim()

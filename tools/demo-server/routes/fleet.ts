@@ -136,7 +136,8 @@ export function registerFleetRoutes(router: Router): void {
       if (!isReading(start_odometer)) return { error: 'Please enter the odometer reading.' };
       const trips = ctx.data.fleet.trips;
       if (trips.some((t) => t.employeeId === employee.id && t.state === 'active')) {
-        return { error: 'You already have a trip in progress.' };
+        // The code the app words itself.
+        return { error: 'active_trip_exists' };
       }
       if (trips.some((t) => t.vehicleId === vehicle.id && t.state === 'active')) {
         return { error: 'This vehicle is already on a trip.' };

@@ -9,7 +9,7 @@ import { pageParam } from './params';
 const MODULE = 'hr_payroll';
 
 /** Only confirmed payslips have a printable PDF. */
-const hasPdf = (slip: DemoPayslip) => slip.state === 'done' || slip.state === 'paid';
+const hasPdf = (slip: DemoPayslip) => ['done', 'validated', 'paid'].includes(slip.state);
 
 function payslipJson(data: DemoData, slip: DemoPayslip) {
   const employee = data.employees.find((e) => e.id === slip.employeeId);

@@ -173,3 +173,51 @@ export function seedChat(users: DemoUser[], now: number): DemoChat {
   };
   return { channels, messages, seen, uploads: [] };
 }
+
+/** A busy channel for scrolling through many pages: the site logbook. */
+export const LONG_CHANNEL_ID = 205;
+export const LONG_CHANNEL_MESSAGES = 5000;
+
+const LOGBOOK_LINES = [
+  'Concrete pour on level {n} finished.',
+  'تم استلام شحنة الحديد رقم {n} في الموقع.',
+  'Crane inspection {n}: passed, next one in two weeks.',
+  'Safety walk {n} done. Two harnesses replaced.<br>Report filed with the office.',
+  'اجتماع التنسيق رقم {n} انتهى، المحضر مرفق لاحقًا.',
+  'Delivery {n} delayed by traffic; expected after lunch.',
+  'Level {n} scaffolding checked &amp; tagged.',
+];
+
+/**
+ * Adds the logbook channel (Omar and Rania) with `LONG_CHANNEL_MESSAGES`
+ * messages, two hours apart back from now, taking ids from the run-time
+ * counter so later posts still sort as newer.
+ */
+export function applyLongChannel(
+  chat: DemoChat,
+  users: DemoUser[],
+  now: number,
+  firstId: number,
+): number {
+  const [, omar, rania] = users;
+  chat.channels.push({
+    id: LONG_CHANNEL_ID,
+    name: 'Site logbook',
+    channelType: 'channel',
+    memberUserIds: [omar.id, rania.id],
+  });
+  for (let i = 0; i < LONG_CHANNEL_MESSAGES; i += 1) {
+    const line = LOGBOOK_LINES[i % LOGBOOK_LINES.length].replace('{n}', String(i + 1));
+    chat.messages.push({
+      id: firstId + i,
+      channelId: LONG_CHANNEL_ID,
+      authorUserId: i % 3 === 0 ? omar.id : rania.id,
+      body: `<p>${line}</p>`,
+      date: odooDateTime(now - (LONG_CHANNEL_MESSAGES - i) * 120 * MINUTE),
+      attachmentIds: [],
+    });
+  }
+  chat.seen[seenKey(LONG_CHANNEL_ID, omar.id)] = firstId + LONG_CHANNEL_MESSAGES - 3;
+  chat.seen[seenKey(LONG_CHANNEL_ID, rania.id)] = firstId + LONG_CHANNEL_MESSAGES - 1;
+  return firstId + LONG_CHANNEL_MESSAGES;
+}

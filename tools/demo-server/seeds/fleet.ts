@@ -26,7 +26,8 @@ export interface DemoTrip {
   endOdometer: number | null;
   distance: number;
   purpose: string;
-  state: 'active' | 'done';
+  /** "active", "done", "cancelled"; the seed also holds one state the app does not know. */
+  state: string;
   startLatitude: number | null;
   startLongitude: number | null;
   endLatitude: number | null;
@@ -134,5 +135,53 @@ export function seedFleet(employees: DemoEmployee[], now: number, companyId: num
       notes: '',
     });
   }
+  if (has(22)) trips.push(...managerHistory(at));
   return { vehicles, trips };
+}
+
+const PURPOSES = [
+  'Supplier meeting in Al Quoz',
+  'زيارة موقع المشروع في ديرة',
+  'Airport pick-up for the audit team',
+  '',
+  'Delivering spare parts to the Jebel Ali warehouse and collecting the signed delivery notes',
+];
+
+/**
+ * The manager's longer history behind the running trip: more than a page,
+ * with cancelled trips, one in a state the app does not know and one without
+ * a start date. Readings run back in time below each vehicle's odometer.
+ */
+function managerHistory(at: (hoursAgo: number) => string): DemoTrip[] {
+  const odometers: Record<number, number> = { 602: 102344, 603: 7730 };
+  const trips: DemoTrip[] = [];
+  for (let i = 0; i < 23; i++) {
+    const vehicleId = i % 3 === 0 ? 603 : 602;
+    // Whole and fractional distances, 12.96 among them.
+    const distance = i === 4 ? 12.96 : [18, 42.5, 7.3, 120][i % 4]!;
+    const state = i === 5 || i === 14 ? 'cancelled' : i === 9 ? 'planned' : 'done';
+    const end = odometers[vehicleId]!;
+    const start = Math.round((end - distance) * 100) / 100;
+    odometers[vehicleId] = start;
+    const startedHoursAgo = 30 + i * 26;
+    trips.push({
+      id: 660 + i,
+      employeeId: 22,
+      vehicleId,
+      name: `TRIP/${String(10 + i).padStart(4, '0')}`,
+      date: i === 17 ? '' : at(startedHoursAgo),
+      endDate: state === 'done' ? at(startedHoursAgo - 2) : null,
+      startOdometer: start,
+      endOdometer: state === 'done' ? end : null,
+      distance: state === 'done' ? distance : 0,
+      purpose: PURPOSES[i % PURPOSES.length]!,
+      state,
+      startLatitude: 25.2048,
+      startLongitude: 55.2708,
+      endLatitude: null,
+      endLongitude: null,
+      notes: '',
+    });
+  }
+  return trips;
 }

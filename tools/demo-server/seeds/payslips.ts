@@ -9,7 +9,7 @@ export interface DemoPayslip {
   /** "YYYY-MM-DD". */
   dateFrom: string;
   dateTo: string;
-  /** hr.payslip states: draft, verify, done, paid, cancel. */
+  /** hr.payslip states (draft, verify, done, validated, paid, cancel), or an unknown one. */
   state: string;
   netWage: number;
   grossWage: number;
@@ -25,7 +25,18 @@ const PAY: Record<number, [number, number]> = {
   23: [12500, 11480.25],
 };
 
-/** The last three closed months for each paid employee, and this month's draft. */
+/** Months of history: two years for the demo employee, three closed months for the others. */
+const HISTORY: Record<number, number> = { 21: 23 };
+
+/** The long history runs through every state, one the app does not know included. */
+function stateOf(back: number): string {
+  if (back === 0) return 'draft';
+  if (back === 1) return 'done';
+  const older: Record<number, string> = { 2: 'verify', 4: 'validated', 6: 'cancel', 9: 'review' };
+  return older[back] ?? 'paid';
+}
+
+/** Monthly payslips of each paid employee, newest this month's draft. */
 export function seedPayslips(employees: DemoEmployee[], now: number): DemoPayslip[] {
   const today = new Date(now);
   const slips: DemoPayslip[] = [];
@@ -33,7 +44,8 @@ export function seedPayslips(employees: DemoEmployee[], now: number): DemoPaysli
   for (const employee of employees) {
     const pay = PAY[employee.id];
     if (!pay) continue;
-    for (let back = 0; back <= 3; back++) {
+    const months = HISTORY[employee.id] ?? 3;
+    for (let back = 0; back <= months; back++) {
       const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - back, 1));
       const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0));
       const month = `${first.getUTCFullYear()}-${pad(first.getUTCMonth() + 1)}`;
@@ -43,7 +55,7 @@ export function seedPayslips(employees: DemoEmployee[], now: number): DemoPaysli
         number: `SLIP/${month.replace('-', '/')}/${String(employee.id).padStart(3, '0')}`,
         dateFrom: `${month}-01`,
         dateTo: `${month}-${pad(last.getUTCDate())}`,
-        state: back === 0 ? 'draft' : back === 1 ? 'done' : 'paid',
+        state: months > 3 ? stateOf(back) : back === 0 ? 'draft' : back === 1 ? 'done' : 'paid',
         grossWage: pay[0],
         // The draft still misses this month's overtime.
         netWage: back === 0 ? pay[1] - 250 : pay[1],

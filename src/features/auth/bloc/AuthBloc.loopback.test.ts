@@ -463,6 +463,7 @@ describe('sign-out', () => {
       'voice.m4a',
       'attachments/report.pdf',
       'attachments/old/a.png',
+      'payslips/Payslip_2025-03.pdf',
     ]) {
       await r.files.writeBytes(`${tmp}/${name}`, new Uint8Array([1]));
     }
@@ -504,7 +505,7 @@ describe('sign-out', () => {
     expect(logs.filter((l) => l.includes('ignored') || l.includes('skipped'))).toEqual([]);
   });
 
-  test('deletes the plain files of the temporary directory and leaves its folders whole', async () => {
+  test('deletes the plain files of the temporary directory and the payslips, leaving other folders whole', async () => {
     const r = await signedInWithEverything();
     await r.bloc.add(new AuthLogout(false));
     expect(await r.files.list(r.tmp)).toEqual([

@@ -9,7 +9,7 @@ import {
 } from '../../../core/errors/OdooException';
 import { isJsonMap } from '../../../core/json/isJsonMap';
 import type { OdooAuthResult, OdooSessionManager } from '../../../core/network/OdooSessionManager';
-import type { FileEntry, FileSystem } from '../../../core/platform/files/FileSystem';
+import { type FileEntry, type FileSystem, joinPath } from '../../../core/platform/files/FileSystem';
 import type { ImageCache } from '../../../core/platform/images/ImageCache';
 import type { Clock, TimerHandle } from '../../../core/platform/time/Clock';
 import type { EmployeePreferenceService } from '../../../core/services/EmployeePreferenceService';
@@ -37,6 +37,9 @@ import {
   AuthTotpPending,
   AuthUnauthenticated,
 } from './AuthState';
+
+/** Where the payslips page keeps the last downloaded PDF. */
+const PAYSLIPS_FOLDER = 'payslips';
 
 const STATUS_ROUTE = '/hr_attendance/mobile/status';
 /** Sign-out waits no longer for the push withdrawal; the withdrawal itself goes on. */
@@ -206,7 +209,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  /** Attachments, payslips and recordings of the user who leaves; folders are left alone. */
+  /**
+   * Attachments, payslips and recordings of the user who leaves: the plain
+   * files and the payslip folder; other folders are left alone.
+   */
   private async _purgeLocalCaches(): Promise<void> {
     try {
       await this.images.clearMemory();
@@ -215,7 +221,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     let entries: FileEntry[];
     try {
-      entries = await this.files.list(await this.files.temporaryDirectory());
+      const tmp = await this.files.temporaryDirectory();
+      try {
+        // The last payslip PDF must not outlive the session.
+        await this.files.delete(joinPath(tmp, PAYSLIPS_FOLDER));
+      } catch (error) {
+        debugPrint(`AuthBloc: payslips folder kept: ${textOf(error)}`);
+      }
+      entries = await this.files.list(tmp);
     } catch (error) {
       debugPrint(`AuthBloc: temp purge skipped (${textOf(error)})`);
       return;

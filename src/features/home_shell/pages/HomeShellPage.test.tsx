@@ -12,6 +12,12 @@ import { HomeShellPage, type HomeTabParamList } from './HomeShellPage';
 
 // The tabs' own pages have their own tests; here a counter shows whether Home kept its state.
 jest.mock('../../attendance/pages/AttendancePage', () => ({ AttendancePage: MockHomeCounter }));
+jest.mock('../../chat/pages/ChannelsListPage', () => ({
+  ChannelsListPage: () => {
+    const { Text: Label } = require('react-native');
+    return <Label>chat tab</Label>;
+  },
+}));
 jest.mock('./MoreTabPage', () => ({
   MoreTabPage: () => {
     const { Text: Label } = require('react-native');
@@ -74,9 +80,7 @@ describe('HomeShellPage', () => {
     setUp('corvalen_hr_mobile_discuss', 'mail');
     fireEvent.press(await screen.findByTestId('home_counter'));
     expect(screen.getByText('more tab', { includeHiddenElements: true })).toBeTruthy();
-    expect(
-      screen.getByText('Not available yet: Chat', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByText('chat tab', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('home_tab_MoreTab'));
     fireEvent.press(screen.getByTestId('home_tab_HomeTab'));

@@ -8,8 +8,8 @@ import { ModuleValidationService } from '../../../core/services/ModuleValidation
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { fontOf } from '../../../core/theme/AppTypography';
 import { sl } from '../../../core/utils/ServiceLocator';
-import { FeaturePlaceholderView } from '../../../navigation/FeaturePlaceholderPage';
 import { AttendancePage } from '../../attendance/pages/AttendancePage';
+import { ChannelsListPage } from '../../chat/pages/ChannelsListPage';
 import { SettingsBloc } from '../../settings/bloc/SettingsBloc';
 import { HomeShellController, type HomeTabName } from './HomeShellController';
 import { MoreTabPage } from './MoreTabPage';
@@ -101,7 +101,7 @@ function TabContent({ name, employeeId }: { name: HomeTabName; employeeId: numbe
     case 'HomeTab':
       return <AttendancePage employeeId={employeeId} />;
     case 'ChatTab':
-      return <FeaturePlaceholderView page="ChannelsListPage" />;
+      return <ChannelsListPage />;
     case 'MoreTab':
       return <MoreTabPage />;
   }
