@@ -168,7 +168,8 @@ test.describe('stopped work timer', () => {
     await page.waitForTimeout(1000);
     await expect(sheet).toHaveCount(1);
 
-    await page.getByTestId('confirm_time_sheet_close').click();
+    // Dismissed by a tap outside it, above the sheet.
+    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toHaveCount(0);
     await expectShellFor(page, 'Lina Haddad');
     await page.waitForTimeout(1000);

@@ -20,10 +20,15 @@ export function buildWeb(
   outputDir = 'dist',
   options: { quiet?: boolean } = {},
 ): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, ...appWebExportEnv },
-  });
+  // --clear: Metro's cache has served builds without the latest edits.
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: root,
+      stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, ...appWebExportEnv },
+    },
+  );
   if (run.status !== 0) throw new Error('web export failed');
 }

@@ -42,6 +42,7 @@ import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { useReducedMotion } from '../../../core/widgets/useReducedMotion';
+import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { RememberedSignIn } from '../bloc/RememberedSignIn';
 import {
@@ -385,15 +386,7 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
   );
 }
 
-/** Icons inside the fields that only decorate: out of the tab order and hidden from readers; a tap focuses the field. */
-const decorative = {
-  focusable: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  // react-native-web reads only the ARIA forms.
-  'aria-hidden': true,
-  tabIndex: -1,
-} as const;
+const decorative = decorativeIconProps;
 
 /**
  * A field's label, always shown above it. Paper's floating label is laid out

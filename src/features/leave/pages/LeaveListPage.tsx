@@ -463,6 +463,8 @@ function LeaveRequestList({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       alwaysBounceVertical
+      // Cards without a cancel button hold nothing to focus: the list takes the keyboard's scrolling.
+      focusable
       ListFooterComponent={<View style={styles.endGap} />}
     />
   );

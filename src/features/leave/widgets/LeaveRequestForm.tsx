@@ -1,10 +1,9 @@
-import { Calendar, ChevronDown } from 'lucide-react-native';
+import { Calendar, ChevronDown, Square, SquareCheck } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
-  Checkbox,
   HelperText,
   Menu,
   Text,
@@ -43,7 +42,15 @@ export interface LeaveRequestFormProps {
   onSubmittingChange?: (submitting: boolean) => void;
   /** Today, for the picker's bounds. */
   now?: () => Date;
+  /**
+   * Made, started and disposed by the sheet: the sheet's library may mount its
+   * content again while open (it does when the lock changes), and the form's
+   * input and submission must outlive that.
+   */
+  controller?: LeaveRequestFormController;
 }
+
+const HELD_ELSEWHERE = { start() {}, dispose() {} };
 
 const today = () => new Date();
 
@@ -55,15 +62,16 @@ export function LeaveRequestForm({
   onNotice,
   onSubmittingChange,
   now = today,
+  controller: given,
 }: LeaveRequestFormProps) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const { textStart } = useDirectionalStyles();
   // One controller for the form's life; the opener's callbacks are taken once.
   const [controller] = useState(
-    () => new LeaveRequestFormController({ bloc, dates, onSubmitted, onNotice }),
+    () => given ?? new LeaveRequestFormController({ bloc, dates, onSubmitted, onNotice }),
   );
-  useControllerLife(controller);
+  useControllerLife(given ? HELD_ELSEWHERE : controller);
   const form = useObservableValue(controller.state);
   const [menuOpen, setMenuOpen] = useState(false);
   const [picking, setPicking] = useState(false);
@@ -192,10 +200,15 @@ export function LeaveRequestForm({
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            <Checkbox.Android
-              status={form.halfDay ? 'checked' : 'unchecked'}
-              disabled={!halfDayEnabled}
-            />
+            {/* Drawn, not Paper's checkbox: that is a second, nested control on the web. */}
+            {form.halfDay ? (
+              <SquareCheck
+                size={24}
+                color={halfDayEnabled ? colors.primary : colors.onSurfaceVariant}
+              />
+            ) : (
+              <Square size={24} color={colors.onSurfaceVariant} />
+            )}
           </View>
         </View>
       </TouchableRipple>

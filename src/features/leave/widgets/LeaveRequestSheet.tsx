@@ -14,7 +14,7 @@ import { useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { showAppErrorDialog } from '../../../core/widgets/showAppErrorDialog';
 import type { LeaveBloc } from '../bloc/LeaveBloc';
 import { LeaveRequestForm } from './LeaveRequestForm';
-import type { LeaveRequestNotice } from './LeaveRequestFormController';
+import { LeaveRequestFormController, type LeaveRequestNotice } from './LeaveRequestFormController';
 
 export interface LeaveRequestDates {
   dateFrom?: Date;
@@ -43,6 +43,8 @@ interface OpenRequest {
   key: number;
   bloc: LeaveBloc;
   dates: LeaveRequestDates;
+  /** The form's state for this opening, kept here while the sheet's content may remount. */
+  form: LeaveRequestFormController;
   resolve: (id: number | undefined) => void;
 }
 
@@ -58,12 +60,21 @@ export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
   const nextKey = useRef(1);
   const [request, setRequest] = useState<OpenRequest | undefined>(undefined);
   const [locked, setLocked] = useState(false);
+  const submitted = useRef<(id: number) => void>(() => {});
+  const noticed = useRef<(notice: LeaveRequestNotice) => void>(() => {});
 
   const show = useCallback<ShowLeaveRequestSheet>((bloc, dates = {}) => {
     // One sheet at a time: a second opener gets nothing.
     if (current.current) return Promise.resolve(undefined);
     return new Promise((resolve) => {
-      const opened = { key: nextKey.current++, bloc, dates, resolve };
+      const form = new LeaveRequestFormController({
+        bloc,
+        dates,
+        onSubmitted: (id) => submitted.current(id),
+        onNotice: (notice) => noticed.current(notice),
+      });
+      form.start();
+      const opened = { key: nextKey.current++, bloc, dates, form, resolve };
       current.current = opened;
       submittedId.current = undefined;
       setRequest(opened);
@@ -74,6 +85,7 @@ export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
   const onDismiss = useCallback(() => {
     const closed = current.current;
     current.current = undefined;
+    closed?.form.dispose();
     setRequest(undefined);
     setLocked(false);
     closed?.resolve(submittedId.current);
@@ -82,6 +94,7 @@ export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
   // A page that goes away with the sheet open leaves its opener waiting otherwise.
   useEffect(
     () => () => {
+      current.current?.form.dispose();
       current.current?.resolve(undefined);
       current.current = undefined;
     },
@@ -119,6 +132,11 @@ export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
     [feedback],
   );
 
+  useEffect(() => {
+    submitted.current = onSubmitted;
+    noticed.current = onNotice;
+  }, [onSubmitted, onNotice]);
+
   return (
     <ShowLeaveRequestSheetContext.Provider value={show}>
       {children}
@@ -131,6 +149,7 @@ export function LeaveRequestSheetHost({ children }: { children: ReactNode }) {
         {request ? (
           <LeaveRequestForm
             key={request.key}
+            controller={request.form}
             bloc={request.bloc}
             dates={request.dates}
             onSubmitted={onSubmitted}

@@ -25,6 +25,7 @@ import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import { TimesheetsBloc } from '../bloc/TimesheetsBloc';
 import { formatTimesheetHours } from '../models/formatTimesheetHours';
 import { localizedTimesheetError } from '../models/localizedTimesheetError';
@@ -187,6 +188,7 @@ function TimesheetFormFields({
         disabled
         left={
           <TextInput.Icon
+            {...decorativeIconProps}
             icon={() => <ClipboardList size={20} color={colors.onSurfaceVariant} />}
           />
         }

@@ -14,6 +14,7 @@ import { AppErrorDialog } from '../../../core/widgets/AppErrorDialog';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import type { RootSheets } from '../../../navigation/RootSheetHost';
 import { HelpdeskBloc } from '../../helpdesk/bloc/HelpdeskBloc';
 import { helpdeskLocalizedError } from '../../helpdesk/models/helpdeskLocalizedError';
@@ -187,7 +188,7 @@ export function ConfirmTimeSheet({ options, onDone, onLockedChange }: ConfirmTim
           if (durationInvalid) setDurationInvalid(!ConfirmTimeController.isValidDuration(text));
         }}
         keyboardType="numbers-and-punctuation"
-        left={<TextInput.Icon icon={paperIcon(Timer)} />}
+        left={<TextInput.Icon {...decorativeIconProps} icon={paperIcon(Timer)} />}
         error={durationInvalid}
         style={[styles.field, textStart]}
         accessibilityLabel={l10n.timeSpentLabel}
