@@ -7,6 +7,7 @@ import { rootLinking } from '../core/navigation/rootLinking';
 import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { renderThemed } from '../core/widgets/testing/renderThemed';
 import { AppLocalizationsAr } from '../l10n/AppLocalizationsAr';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import {
   FeaturePlaceholderPage,
   featurePlaceholderRoutes,
@@ -27,17 +28,17 @@ describe('FeaturePlaceholderPage', () => {
   });
 
   it('is titled with the page it stands for and goes back to its opener', async () => {
+    const page = featurePlaceholderRoutes[0];
     renderThemed(
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Root' }, { name: 'ManagerInboxPage' }] }}
-      >
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Root' }, { name: page }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Root" component={() => <Text>root</Text>} />
-          <Stack.Screen name="ManagerInboxPage" component={FeaturePlaceholderPage} />
+          <Stack.Screen name={page} component={FeaturePlaceholderPage} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByRole('header', { name: 'Manager Inbox' })).toBeTruthy();
+    const title = new AppLocalizationsEn()[featurePlaceholderTitles[page]];
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('root')).toBeTruthy();
   });

@@ -17,7 +17,6 @@ export const featurePlaceholderTitles = {
   TasksPage: 'homeTasks',
   HelpdeskListPage: 'homeHelpdesk',
   ManagerDashboardPage: 'homeDashboard',
-  ManagerInboxPage: 'homeManagerInbox',
 } as const satisfies Partial<Record<keyof RootStackParamList, AppLocalizationKey>>;
 
 export type FeaturePlaceholderRoute = keyof typeof featurePlaceholderTitles;

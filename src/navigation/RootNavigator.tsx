@@ -42,6 +42,7 @@ const employeesDirectoryPage = lazyScreen(() =>
 const approvalsCalendarPage = lazyScreen(() =>
   signedInPages().then((m) => m.ApprovalsCalendarPage),
 );
+const managerInboxPage = lazyScreen(() => signedInPages().then((m) => m.ManagerInboxPage));
 const channelsListPage = lazyScreen(() => signedInPages().then((m) => m.ChannelsListPage));
 const chatThreadPage = lazyScreen(() => signedInPages().then((m) => m.ChatThreadPage));
 const timesheetsListPage = lazyScreen(() => signedInPages().then((m) => m.TimesheetsListPage));
@@ -112,6 +113,7 @@ export function RootNavigator() {
         <Stack.Screen name="TeamMemberDetailPage" getComponent={teamMemberDetailPage} />
         <Stack.Screen name="EmployeesDirectoryPage" getComponent={employeesDirectoryPage} />
         <Stack.Screen name="ApprovalsCalendarPage" getComponent={approvalsCalendarPage} />
+        <Stack.Screen name="ManagerInboxPage" getComponent={managerInboxPage} />
         <Stack.Screen name="ChannelsListPage" getComponent={channelsListPage} />
         <Stack.Screen name="ChatThreadPage" getComponent={chatThreadPage} />
         <Stack.Screen name="TimesheetsListPage" getComponent={timesheetsListPage} />

@@ -141,10 +141,7 @@ function ManagerInboxScreen({
   const hasSelection = controller.currentSelection.length > 0;
   const openMember = useCallback(
     (member: TeamEmployeeModel) =>
-      // The member page is registered by the directory's feature.
-      (navigation.navigate as (name: string, params: object) => void)('TeamMemberDetailPage', {
-        handOff: handOff.put(member),
-      }),
+      navigation.navigate('TeamMemberDetailPage', { handOff: handOff.put(member) }),
     [navigation],
   );
 
@@ -666,28 +663,29 @@ function CommentDialog({
       icon={MessageSquare}
       iconColor={colors.primary}
       title={required ? l10n.rejectAction : l10n.approveAction}
-      actions={
-        <>
-          <Button
-            testID="manager_inbox_comment_cancel"
-            onPress={() => onClose(undefined)}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.commonCancel}
-            accessibilityHint={l10n.inboxCommentCancelHint}
-          >
-            {l10n.commonCancel}
-          </Button>
-          <Button
-            testID="manager_inbox_comment_ok"
-            onPress={confirm}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.commonOk}
-            accessibilityHint={l10n.inboxCommentOkHint}
-          >
-            {l10n.commonOk}
-          </Button>
-        </>
-      }
+      // Paper's dialog actions take each button as a child of their own.
+      actions={[
+        <Button
+          key="cancel"
+          testID="manager_inbox_comment_cancel"
+          onPress={() => onClose(undefined)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.commonCancel}
+          accessibilityHint={l10n.inboxCommentCancelHint}
+        >
+          {l10n.commonCancel}
+        </Button>,
+        <Button
+          key="ok"
+          testID="manager_inbox_comment_ok"
+          onPress={confirm}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.commonOk}
+          accessibilityHint={l10n.inboxCommentOkHint}
+        >
+          {l10n.commonOk}
+        </Button>,
+      ]}
     >
       <TextInput
         testID="manager_inbox_comment_field"
