@@ -23,7 +23,8 @@ test('an employee books, changes and deletes a line, and the summary follows', a
 
   const page = await source.getTimesheets(undefined, 0);
   expect(page.records[0].id).toBe(line.id);
-  expect(page).toMatchObject({ limit: 20, offset: 0, total: page.records.length });
+  expect(page).toMatchObject({ limit: 20, offset: 0 });
+  expect(page.total).toBeGreaterThan(page.records.length);
 
   const changed = await source.updateTimesheet(line.id, today(), 2);
   expect(changed).toMatchObject({ id: line.id, hours: 2, name: '' });
@@ -33,14 +34,14 @@ test('an employee books, changes and deletes a line, and the summary follows', a
   await expect(source.deleteTimesheet(line.id)).rejects.toBeInstanceOf(OdooRpcException);
 });
 
-test.each<[string, number, number | undefined]>([
-  ['hours over a day', 25, 51],
-  ['no project or task', 1, undefined],
-])('the server refuses %s with its text', async (_, hours, projectId) => {
+test.each<[string, number, number | undefined, string]>([
+  ['hours over a day', 25, 51, 'invalid_hours'],
+  ['no project or task', 1, undefined, 'invalid_params'],
+])('the server refuses %s with its code', async (_, hours, projectId, code) => {
   const source = new TimesheetRemoteDataSource(await signedIn('employee'));
   const error = await source.createTimesheet(today(), hours, undefined, projectId).catch((e) => e);
   expect(error).toBeInstanceOf(OdooRpcException);
-  expect(error.message).not.toBe('');
+  expect(error.message).toBe(code);
 });
 
 test('an employee may not read a colleague’s lines; a manager may', async () => {

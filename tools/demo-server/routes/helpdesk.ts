@@ -7,9 +7,8 @@ import { odooDateTime, parseOdooDateTime } from '../rpc';
 import type { DemoHelpdeskTeam, DemoTicket } from '../seeds/helpdesk';
 import type { DemoTimesheetLine } from '../seeds/timesheets';
 import { textToHtml } from './thread';
-import { NO_EMPLOYEE } from './expenses';
 import { isCalendarDate, pageLimit, pageOffset } from './params';
-import { hoursProblem } from './timesheets';
+import { refuse, validHours } from './timesheets';
 
 const HOUR = 60 * 60 * 1000;
 const PRIORITY_LABELS = ['Low', 'Medium', 'High', 'Urgent'];
@@ -285,24 +284,27 @@ function updateTicket(ctx: RouteContext) {
 function logTime(ctx: RouteContext) {
   const user = ctx.requireUser();
   const ticket = visibleTicket(ctx.data, user, ctx.params.ticket_id);
-  if (!ticket) return { error: 'Ticket not found.' };
-  if (!canLogTime(ctx, user, ticket)) return { error: 'You cannot log time on this ticket.' };
+  if (!ticket) return refuse('not_found');
+  const team = teamOf(ctx.data, ticket);
+  if (!ctx.isModuleInstalled('hr_timesheet') || !team?.projectId) {
+    return refuse('timesheets_unavailable');
+  }
+  if (!canLogTime(ctx, user, ticket)) return refuse('out_of_scope');
   const { hours, description, date } = ctx.params;
-  const problem = hoursProblem(hours);
-  if (problem) return { error: problem };
-  if (date !== undefined && !isCalendarDate(date))
-    return { error: 'Dates must be given as YYYY-MM-DD.' };
+  if (!validHours(hours)) return refuse('invalid_hours');
+  if (date !== undefined && !isCalendarDate(date)) return refuse('invalid_date');
   const employeeId = user.employeeIds[0];
-  if (employeeId === undefined) return { error: NO_EMPLOYEE };
+  if (employeeId === undefined) return refuse('no_employee');
   const line: DemoTimesheetLine = {
     id: ctx.data.nextId++,
     employeeId,
     date: typeof date === 'string' ? date : odooDateTime(ctx.now()).slice(0, 10),
-    hours: hours as number,
+    hours,
     name: typeof description === 'string' && description.trim() ? description.trim() : ticket.name,
-    projectId: teamOf(ctx.data, ticket)!.projectId!,
+    projectId: team.projectId,
     taskId: null,
     ticketId: ticket.id,
+    validated: false,
   };
   ctx.data.timesheets.push(line);
   return { ticket: ticketJson(ctx, user, ticket) };

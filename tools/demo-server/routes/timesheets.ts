@@ -3,22 +3,33 @@
 import type { DemoData, DemoEmployee } from '../seed';
 import type { RouteContext, Router } from '../router';
 import type { DemoTimesheetLine } from '../seeds/timesheets';
+import { BodyOverride } from '../rpc';
 import { isCalendarDate, pageLimit, pageOffset } from './params';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MAX_PAGE = 200;
+
+/** Ends the call with the refusal code the app translates, as the companion routes answer. */
+export function refuse(code: string): never {
+  throw new BodyOverride({ result: { error: code } });
+}
 
 /** The employee a line is booked for: "employee_id" when given (own, or the team's for a manager), else the user's own. */
 export function timesheetEmployee(ctx: RouteContext): DemoEmployee {
   const user = ctx.requireUser();
   if (!ctx.isModuleInstalled('hr_timesheet')) return ctx.fail.moduleNotInstalled('hr_timesheet');
   const requested = ctx.params.employee_id;
+  if (requested !== undefined && requested !== null && typeof requested !== 'number') {
+    return refuse('invalid_params');
+  }
   const id = typeof requested === 'number' ? requested : user.employeeIds[0];
+  if (id === undefined) return refuse('no_employee');
   const employee = ctx.data.employees.find((e) => e.id === id);
-  if (!employee) return ctx.fail.missingError('Record does not exist or has been deleted.');
+  // An unknown id answers as a colleague's does, so ids cannot be probed.
+  if (!employee) return refuse('out_of_scope');
   const own = user.employeeIds.includes(employee.id);
   if (!own && !(user.isManager && user.companyIds.includes(employee.companyId))) {
-    return ctx.fail.accessError("You are not allowed to access this employee's timesheets.");
+    return refuse('out_of_scope');
   }
   return employee;
 }
@@ -39,17 +50,22 @@ export function timesheetLineJson(data: DemoData, line: DemoTimesheetLine) {
   };
 }
 
-/** A number of hours a line may hold; the error text otherwise. */
-export function hoursProblem(hours: unknown): string | undefined {
-  if (typeof hours !== 'number' || !Number.isFinite(hours)) return 'Hours must be a number.';
-  if (hours <= 0 || hours > 24) return 'Hours must be more than 0 and at most 24.';
-  return undefined;
+/** Whether a line may hold this many hours: more than 0 and at most a day. */
+export function validHours(hours: unknown): hours is number {
+  return typeof hours === 'number' && Number.isFinite(hours) && hours > 0 && hours <= 24;
 }
 
-function ownLine(ctx: RouteContext, employee: DemoEmployee): DemoTimesheetLine | { error: string } {
+/** A line of the employee that may still change. */
+function changeableLine(ctx: RouteContext, employee: DemoEmployee): DemoTimesheetLine {
   const line = ctx.data.timesheets.find((l) => l.id === ctx.params.line_id);
-  if (!line || line.employeeId !== employee.id) return { error: 'Timesheet line not found.' };
+  if (!line || line.employeeId !== employee.id) return refuse('not_found');
+  if (line.validated) return refuse('line_locked');
   return line;
+}
+
+// A record id param: absent, or a whole number.
+function optionalId(value: unknown): boolean {
+  return value === undefined || Number.isInteger(value);
 }
 
 function dayText(ms: number): string {
@@ -101,26 +117,30 @@ export function registerTimesheetRoutes(router: Router): void {
     (ctx) => {
       const employee = timesheetEmployee(ctx);
       const { date, hours, task_id: taskId, project_id: projectId, name } = ctx.params;
-      if (!isCalendarDate(date)) return { error: 'Dates must be given as YYYY-MM-DD.' };
-      const problem = hoursProblem(hours);
-      if (problem) return { error: problem };
+      if (!isCalendarDate(date)) return refuse('invalid_date');
+      if (!validHours(hours)) return refuse('invalid_hours');
+      if (!optionalId(taskId) || !optionalId(projectId)) return refuse('invalid_params');
+      if (taskId === undefined && projectId === undefined) return refuse('invalid_params');
       const task =
         taskId === undefined ? undefined : ctx.data.tasks.tasks.find((t) => t.id === taskId);
-      if (taskId !== undefined && !task) return { error: 'Task not found.' };
+      if (taskId !== undefined && !task) return refuse('not_found');
       if (task && projectId !== undefined && task.projectId !== projectId) {
-        return { error: 'The task does not belong to this project.' };
+        return refuse('invalid_params');
       }
       const project = ctx.data.projects.find((p) => p.id === (task?.projectId ?? projectId));
-      if (!project?.active) return { error: 'Choose an active project or a task.' };
+      if (!project) return refuse(task ? 'private_task' : 'not_found');
+      if (!project.active) return refuse('timesheets_not_allowed');
+      if (project.companyId !== employee.companyId) return refuse('company_mismatch');
       const line: DemoTimesheetLine = {
         id: ctx.data.nextId++,
         employeeId: employee.id,
         date,
-        hours: hours as number,
+        hours,
         name: typeof name === 'string' ? name : '',
         projectId: project.id,
         taskId: task?.id ?? null,
         ticketId: null,
+        validated: false,
       };
       ctx.data.timesheets.push(line);
       return timesheetLineJson(ctx.data, line);
@@ -130,14 +150,12 @@ export function registerTimesheetRoutes(router: Router): void {
   router.json(
     '/hr_attendance/mobile/timesheet/update',
     (ctx) => {
-      const line = ownLine(ctx, timesheetEmployee(ctx));
-      if ('error' in line) return line;
+      const line = changeableLine(ctx, timesheetEmployee(ctx));
       const { date, hours, name } = ctx.params;
-      if (!isCalendarDate(date)) return { error: 'Dates must be given as YYYY-MM-DD.' };
-      const problem = hoursProblem(hours);
-      if (problem) return { error: problem };
+      if (!isCalendarDate(date)) return refuse('invalid_date');
+      if (!validHours(hours)) return refuse('invalid_hours');
       line.date = date;
-      line.hours = hours as number;
+      line.hours = hours;
       line.name = typeof name === 'string' ? name : '';
       return timesheetLineJson(ctx.data, line);
     },
@@ -146,8 +164,7 @@ export function registerTimesheetRoutes(router: Router): void {
   router.json(
     '/hr_attendance/mobile/timesheet/delete',
     (ctx) => {
-      const line = ownLine(ctx, timesheetEmployee(ctx));
-      if ('error' in line) return line;
+      const line = changeableLine(ctx, timesheetEmployee(ctx));
       ctx.data.timesheets.splice(ctx.data.timesheets.indexOf(line), 1);
       return { success: true };
     },
