@@ -6,9 +6,9 @@
 //
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
 //
-// The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts)
-// export the app and a bare Expo + Paper page first into a temporary folder of
-// their own; BENCH_APP_DIST=dist reuses an export of the app.
+// The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts,
+// leaveListMounts.ts) export the app and a bare Expo + Paper page first into a
+// temporary folder of their own; BENCH_APP_DIST=dist reuses an export of the app.
 import { chromium } from 'playwright-core';
 
 import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
@@ -24,6 +24,7 @@ import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
 import { findChromium } from '../e2e/support/findChromium';
 import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
 import { runHistoryListMountsBench } from './historyListMounts';
+import { runLeaveListMountsBench } from './leaveListMounts';
 import { runReturningUserBench } from './returningUser';
 import { buildWebExports } from './webExports';
 import { runWebStartupBench } from './webStartup';
@@ -106,7 +107,8 @@ async function runSessionClientBench(): Promise<BenchResult> {
   }
 }
 
-// The web start-up, the returning user's way in and the long history, in the system Chromium.
+// The web start-up, the returning user's way in, the long history and the long leave list,
+// in the system Chromium.
 async function runBrowserBenches(): Promise<BenchResult[]> {
   const exports = buildWebExports(print);
   const browser = await chromium.launch({
@@ -119,6 +121,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     results.push(await runReturningUserBench(browser, exports.appDist, print));
     print('');
     results.push(await runHistoryListMountsBench(browser, exports.appDist, print));
+    print('');
+    results.push(await runLeaveListMountsBench(browser, exports.appDist, print));
     return results;
   } finally {
     await browser.close();

@@ -26,6 +26,8 @@ import { createDemoRouter } from './routes';
 import { createSeed, demoLogins, type DemoData } from './seed';
 import { applyLongChannel } from './seeds/chat';
 import { applyLongHistory } from './seeds/longHistory';
+import { applyLongLeave } from './seeds/longLeave';
+import { addTeamLoad } from './seeds/manager';
 import { readSessionCookie, SessionStore } from './sessions';
 
 export type { DemoServerHandle, DemoServerOptions } from './types';
@@ -90,6 +92,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const seed = (): DemoData => {
     const data = createSeed(databases, now());
     if (options.longHistory) applyLongHistory(data, options.longHistory, now());
+    if (options.longLeave) applyLongLeave(data, options.longLeave, now());
     data.nextId = applyLongChannel(data.chat, data.users, now(), data.nextId);
     return data;
   };
@@ -250,6 +253,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       Object.assign(switches, fresh);
       requestLog.length = 0;
       state.data = seed();
+    },
+    addTeamLoad(load) {
+      addTeamLoad(state.data, load, now());
     },
     expireAllSessions() {
       state.sessions.clear();

@@ -12,7 +12,7 @@ import {
   type DemoProject,
 } from './seeds/attendance';
 import { seedChat, type DemoChat } from './seeds/chat';
-import { seedManager, type DemoManagerData } from './seeds/manager';
+import { applyManagerSeed, seedManager, type DemoManagerData } from './seeds/manager';
 import { seedTracking, type DemoTrackingData } from './seeds/tracking';
 import { seedExpenses, type DemoExpenses } from './seeds/expenses';
 import { seedFleet, type DemoFleet } from './seeds/fleet';
@@ -226,13 +226,13 @@ export function createSeed(databases: string[], now: number): DemoData {
     },
   ];
   const attendance = seedAttendance({ companies, users, employees }, now);
-  return {
+  const data: DemoData = {
     databases: [...databases],
     companies,
     users,
     employees,
     ...attendance,
-    manager: seedManager(now),
+    manager: seedManager(),
     tracking: seedTracking(now),
     attachments: seedAttachments(),
     chat: seedChat(users, now),
@@ -247,6 +247,8 @@ export function createSeed(databases: string[], now: number): DemoData {
     helpdesk: seedHelpdesk(users, now, 53),
     nextId: 1000,
   };
+  applyManagerSeed(data, now);
+  return data;
 }
 
 // A one-page PDF with the xref offsets it needs to open in a viewer.

@@ -1,6 +1,8 @@
 // Contract of the demo server for tests, the browser shell and the demo command.
 import type { Router } from './router';
 import type { LongHistoryOption } from './seeds/longHistory';
+import type { LongLeaveOption } from './seeds/longLeave';
+import type { TeamLoad } from './seeds/manager';
 
 export interface RouteSwitch {
   /** Wait this long before answering at all. */
@@ -91,6 +93,12 @@ export interface DemoServerHandle {
   clearLog(): void;
   /** Restores seed data, switches and the log (sessions stay valid). */
   reset(): void;
+  /**
+   * Test-only: adds generated direct reports of manager@, pending attendances and team
+   * leave in every state, all in one month, so paging and long lists can be measured.
+   * Undone by `reset()`.
+   */
+  addTeamLoad(load: TeamLoad): void;
   /** Forgets every server session, as a server restart with a cleared session store would. */
   expireAllSessions(): void;
   close(): Promise<void>;
@@ -111,4 +119,6 @@ export interface DemoServerOptions {
   routes?: ((router: Router) => void)[];
   /** One employee's records replaced by this many days back from yesterday, also after `reset()`. */
   longHistory?: LongHistoryOption;
+  /** One employee's leave requests replaced by this many weeks back from yesterday, also after `reset()`. */
+  longLeave?: LongLeaveOption;
 }

@@ -59,8 +59,10 @@ test('a bulk decision can partly succeed, and the employee sees the outcome', as
 
 test('leave decisions', async () => {
   const ds = new ManagerRemoteDataSource(await session('manager'));
-  expect((await ds.approveLeaves([401])).allSucceeded).toBe(true);
-  expect((await ds.refuseLeaves([402], 'Busy week')).allSucceeded).toBe(true);
-  expect((await ds.refuseLeaves([402])).allFailed).toBe(true);
-  expect((await ds.getPendingLeaves(0)).records.map((r) => r.id)).toEqual([403]);
+  const [first, second, ...rest] = (await ds.getPendingLeaves(0)).records.map((r) => r.id);
+  expect((await ds.approveLeaves([first!])).allSucceeded).toBe(true);
+  expect((await ds.refuseLeaves([second!], 'Busy week')).allSucceeded).toBe(true);
+  expect((await ds.refuseLeaves([second!], 'Again')).allFailed).toBe(true);
+  await expect(ds.refuseLeaves([rest[0]!])).rejects.toBeInstanceOf(OdooRpcException);
+  expect((await ds.getPendingLeaves(0)).records.map((r) => r.id)).toEqual(rest);
 });

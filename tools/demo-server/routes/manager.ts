@@ -4,6 +4,11 @@ import type { RouteContext, Router } from '../router';
 import { attendanceRecordJson, employeeAttendances } from './attendance';
 import { optionalText, orFalse as or, pageLimit, pageOffset } from './params';
 
+/** The leave state waiting for the manager's first approval. */
+const LEAVE_WAITING = 'confirm';
+export const REJECT_COMMENT_REQUIRED = 'A comment is required to reject attendance.';
+export const REFUSE_COMMENT_REQUIRED = 'A comment is required to refuse a leave request.';
+
 /** Direct reports of the user's employee records. */
 export function teamOf(data: DemoData, user: DemoUser): DemoEmployee[] {
   if (!user.isManager) return [];
@@ -57,14 +62,23 @@ interface Decision {
   failed: { id: number; error: string }[];
 }
 
+/**
+ * Checks the caller and the ids, then decides each id on its own. With
+ * `commentRequired` a missing or blank comment refuses the whole call, as
+ * the refusal must tell the employee why.
+ */
 function decide(
   ctx: RouteContext,
+  commentRequired: string | undefined,
   apply: (id: number, teamIds: Set<number>, comment: string | null) => string | undefined,
 ): Decision | { error: string } {
   const found = managerTeam(ctx);
   if ('error' in found) return found;
   const ids = idsParam(ctx);
   if ('error' in ids) return ids;
+  if (commentRequired && optionalText(ctx.params.comment) === null) {
+    return { error: commentRequired };
+  }
   const teamIds = new Set(found.team.map((e) => e.id));
   const comment = optionalText(ctx.params.comment);
   const result: Decision = { approved: 0, failed: [] };
@@ -92,8 +106,8 @@ export function registerManagerRoutes(router: Router): void {
         pending_attendance: ctx.data.attendances.filter(
           (a) => ids.has(a.employeeId) && a.approvalStatus === 'pending',
         ).length,
-        pending_leave: ctx.data.manager.leaveRequests.filter(
-          (r) => ids.has(r.employeeId) && r.state === 'confirm',
+        pending_leave: ctx.data.leave.requests.filter(
+          (r) => ids.has(r.employeeId) && r.state === LEAVE_WAITING,
         ).length,
       };
     },
@@ -162,9 +176,9 @@ export function registerManagerRoutes(router: Router): void {
       const found = managerTeam(ctx);
       if ('error' in found) return found;
       const byId = new Map(found.team.map((e) => [e.id, e]));
-      const waiting = ctx.data.manager.leaveRequests
-        .filter((r) => byId.has(r.employeeId) && r.state === 'confirm')
-        .sort((a, b) => a.dateFrom.localeCompare(b.dateFrom));
+      const waiting = ctx.data.leave.requests
+        .filter((r) => byId.has(r.employeeId) && r.state === LEAVE_WAITING)
+        .sort((a, b) => a.dateFrom.localeCompare(b.dateFrom) || a.id - b.id);
       const [limit, offset] = page(ctx, 50);
       return {
         records: waiting.slice(offset, offset + limit).map((r) => {
@@ -175,7 +189,7 @@ export function registerManagerRoutes(router: Router): void {
             employee_name: employee.name,
             employee_avatar: or(employee.avatar),
             type_id: r.typeId,
-            type_name: r.typeName,
+            type_name: or(ctx.data.leave.types.find((t) => t.id === r.typeId)?.name),
             state: r.state,
             date_from: r.dateFrom,
             date_to: r.dateTo,
@@ -191,17 +205,21 @@ export function registerManagerRoutes(router: Router): void {
   );
 
   const attendanceDecision = (status: 'approved' | 'rejected') => (ctx: RouteContext) =>
-    decide(ctx, (id, teamIds, comment) => {
-      const attendance = ctx.data.attendances.find((a) => a.id === id);
-      if (!attendance || !teamIds.has(attendance.employeeId)) {
-        return 'Record not found or not in your team.';
-      }
-      if (attendance.approvalStatus !== 'pending')
-        return 'This attendance is not waiting for approval.';
-      attendance.approvalStatus = status;
-      attendance.approvalComment = comment;
-      return undefined;
-    });
+    decide(
+      ctx,
+      status === 'rejected' ? REJECT_COMMENT_REQUIRED : undefined,
+      (id, teamIds, comment) => {
+        const attendance = ctx.data.attendances.find((a) => a.id === id);
+        if (!attendance || !teamIds.has(attendance.employeeId)) {
+          return 'Record not found or not in your team.';
+        }
+        if (attendance.approvalStatus !== 'pending')
+          return 'This attendance is not waiting for approval.';
+        attendance.approvalStatus = status;
+        attendance.approvalComment = comment;
+        return undefined;
+      },
+    );
   router.json('/hr_attendance/mobile/manager/attendance_approve', attendanceDecision('approved'), {
     module,
   });
@@ -210,15 +228,19 @@ export function registerManagerRoutes(router: Router): void {
   });
 
   const leaveDecision = (state: 'validate' | 'refuse') => (ctx: RouteContext) =>
-    decide(ctx, (id, teamIds, comment) => {
-      const request = ctx.data.manager.leaveRequests.find((r) => r.id === id);
-      if (!request || !teamIds.has(request.employeeId))
-        return 'Request not found or not in your team.';
-      if (request.state !== 'confirm') return 'This request is not waiting for approval.';
-      request.state = state;
-      request.managerComment = comment;
-      return undefined;
-    });
+    decide(
+      ctx,
+      state === 'refuse' ? REFUSE_COMMENT_REQUIRED : undefined,
+      (id, teamIds, comment) => {
+        const request = ctx.data.leave.requests.find((r) => r.id === id);
+        if (!request || !teamIds.has(request.employeeId))
+          return 'Request not found or not in your team.';
+        if (request.state !== LEAVE_WAITING) return 'This request is not waiting for approval.';
+        request.state = state;
+        request.managerComment = comment;
+        return undefined;
+      },
+    );
   router.json('/hr_attendance/mobile/manager/leave_approve', leaveDecision('validate'), { module });
   router.json('/hr_attendance/mobile/manager/leave_refuse', leaveDecision('refuse'), { module });
 }

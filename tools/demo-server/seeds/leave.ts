@@ -32,6 +32,8 @@ export interface DemoLeaveRequest {
   numberOfDays: number;
   halfDay: boolean;
   reason: string;
+  /** The manager's comment on the approval or refusal. */
+  managerComment?: string | null;
 }
 
 export interface DemoLeave {
