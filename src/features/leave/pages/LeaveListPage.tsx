@@ -41,6 +41,7 @@ import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../../core/widgets/listDrawDistance';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { LeaveBloc } from '../bloc/LeaveBloc';
 import type { LeaveRequestModel } from '../models/LeaveRequestModel';
@@ -461,6 +462,8 @@ function LeaveRequestList({
       extraData={types}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      drawDistance={LIST_DRAW_DISTANCE}
+      maxItemsInRecyclePool={LIST_RECYCLE_POOL}
       refreshControl={refreshControl}
       alwaysBounceVertical
       // Cards without a cancel button hold nothing to focus: the list takes the keyboard's scrolling.
