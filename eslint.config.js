@@ -172,7 +172,8 @@ function zonesFor({ test, ui }) {
   // feature's own bloc (the locator's "teamLeaveBloc") and draws it with leave's day dots and
   // chips, so the manager feature may use leave's bloc and widgets (not its pages).
   // The confirm-time sheet books a ticket timer through the helpdesk feature's bloc.
-  const borrows = { manager: ['leave'], timesheets: ['helpdesk'] };
+  // The manager dashboard greets with the profile the process-wide settings bloc holds.
+  const borrows = { manager: ['leave', 'settings'], timesheets: ['helpdesk'] };
   for (const feature of features.filter((name) => name !== 'home_shell'))
     zones.push({
       target: `src/features/${feature}`,

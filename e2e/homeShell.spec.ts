@@ -169,13 +169,12 @@ test("as manager@demo.test see the Approvals badge and the Live Team tile, open 
   await checkPage(page, 'manager more tab');
 
   await page.getByTestId('home_tab_HomeTab').click();
-  // The dashboard is not built yet: FeaturePlaceholderPage stands in under its route.
   await page.getByTestId('quick_action_dashboard').click();
-  await expect(
-    page.getByTestId('feature_placeholder_page').filter({ visible: true }),
-  ).toContainText(en.homeDashboard);
-  await checkPage(page, 'dashboard placeholder');
-  await page.getByTestId('feature_placeholder_back').click();
+  await expect(page.getByTestId('manager_dashboard_page').filter({ visible: true })).toContainText(
+    en.dashboardTitle,
+  );
+  await checkPage(page, 'manager dashboard');
+  await page.getByTestId('dashboard_back').filter({ visible: true }).click();
   await expectShellFor(page, 'Omar Nasser');
 
   // The module states are read again by the session check of a new start.

@@ -16,7 +16,6 @@ export const featurePlaceholderTitles = {
   ProjectsPage: 'homeProjects',
   TasksPage: 'homeTasks',
   HelpdeskListPage: 'homeHelpdesk',
-  ManagerDashboardPage: 'homeDashboard',
 } as const satisfies Partial<Record<keyof RootStackParamList, AppLocalizationKey>>;
 
 export type FeaturePlaceholderRoute = keyof typeof featurePlaceholderTitles;

@@ -43,6 +43,7 @@ const approvalsCalendarPage = lazyScreen(() =>
   signedInPages().then((m) => m.ApprovalsCalendarPage),
 );
 const managerInboxPage = lazyScreen(() => signedInPages().then((m) => m.ManagerInboxPage));
+const managerDashboardPage = lazyScreen(() => signedInPages().then((m) => m.ManagerDashboardPage));
 const channelsListPage = lazyScreen(() => signedInPages().then((m) => m.ChannelsListPage));
 const chatThreadPage = lazyScreen(() => signedInPages().then((m) => m.ChatThreadPage));
 const timesheetsListPage = lazyScreen(() => signedInPages().then((m) => m.TimesheetsListPage));
@@ -114,6 +115,7 @@ export function RootNavigator() {
         <Stack.Screen name="EmployeesDirectoryPage" getComponent={employeesDirectoryPage} />
         <Stack.Screen name="ApprovalsCalendarPage" getComponent={approvalsCalendarPage} />
         <Stack.Screen name="ManagerInboxPage" getComponent={managerInboxPage} />
+        <Stack.Screen name="ManagerDashboardPage" getComponent={managerDashboardPage} />
         <Stack.Screen name="ChannelsListPage" getComponent={channelsListPage} />
         <Stack.Screen name="ChatThreadPage" getComponent={chatThreadPage} />
         <Stack.Screen name="TimesheetsListPage" getComponent={timesheetsListPage} />

@@ -21,6 +21,7 @@ export { LeaveListPage } from '../features/leave/pages/LeaveListPage';
 export { ApprovalsCalendarPage } from '../features/manager/pages/ApprovalsCalendarPage';
 export { AttendanceLedgerPage } from '../features/manager/pages/AttendanceLedgerPage';
 export { EmployeesDirectoryPage } from '../features/manager/pages/EmployeesDirectoryPage';
+export { ManagerDashboardPage } from '../features/manager/pages/ManagerDashboardPage';
 export { ManagerInboxPage } from '../features/manager/pages/ManagerInboxPage';
 export { TeamMemberDetailPage } from '../features/manager/pages/TeamMemberDetailPage';
 export { ProfileDetailsPage } from '../features/settings/pages/ProfileDetailsPage';
