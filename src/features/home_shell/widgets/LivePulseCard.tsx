@@ -69,12 +69,15 @@ export function LivePulseCard({ teamSize, connected }: LivePulseCardProps) {
       >
         {l10n.livePulseConnectivity(percent)}
       </Text>
-      <ProgressBar
-        testID="live_pulse_bar"
-        progress={percent / 100}
-        color={colors.primary}
-        style={styles.bar}
-      />
+      {/* The line above says it in words; the bar is only its picture. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ProgressBar
+          testID="live_pulse_bar"
+          progress={percent / 100}
+          color={colors.primary}
+          style={styles.bar}
+        />
+      </View>
     </View>
   );
 }

@@ -42,7 +42,11 @@ test.each([
 test('follows the role: pulse, figures, and gone at sign-out', async () => {
   await open(manager(8, 2, 1));
   expect(screen.getByTestId('live_pulse_connectivity')).toHaveTextContent('75% team connectivity');
-  expect(screen.getByTestId('live_pulse_bar')).toHaveAccessibilityValue({ now: 75 });
+  expect(
+    screen.getByTestId('live_pulse_bar', { includeHiddenElements: true }),
+  ).toHaveAccessibilityValue({
+    now: 75,
+  });
   expect(screen.getByTestId('manager_overview_kpi_approvals')).toHaveTextContent(/3/);
   expect(screen.getByTestId('manager_overview_kpi_approvals')).toHaveTextContent(/Request pending/);
 
