@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { DirectionView } from './direction/DirectionView';
+import { useSheetPresence } from './sheetPresence';
 
 export interface AppBottomSheetHandle {
   present(): void;
@@ -47,6 +48,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
   function AppBottomSheet({ children, onDismiss, testID, locked = false }, ref) {
     const sheet = useRef<BottomSheetModal>(null);
     const [open, setOpen] = useState(false);
+    useSheetPresence(open);
     const { colors, components } = useAppTheme();
     const { height } = useWindowDimensions();
     const insets = useSafeAreaInsets();

@@ -3,9 +3,11 @@ import {
   INITIAL_LAYOUT_VALUE,
   useBottomSheetModalInternal,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SheetPresenceContext } from './sheetPresence';
 
 /**
  * What `AppBottomSheet` needs above it. A page that opens sheets mounts it
@@ -13,12 +15,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
  * chunk and never with the first screen.
  */
 export function AppBottomSheetHost({ children }: { children: ReactNode }) {
+  const [openSheets, setOpenSheets] = useState(0);
+  const report = useCallback((change: 1 | -1) => setOpenSheets((n) => n + change), []);
+  const page = useRef<View>(null);
+  // Under an open sheet the page is inert: out of the tab order and of readers'
+  // reach (react-native-web passes no `inert` prop through, so it is set here).
+  useEffect(() => {
+    const node = page.current as unknown as HTMLElement | null;
+    if (node) node.inert = openSheets > 0;
+  }, [openSheets]);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>
-        <OwnContainerLayout />
-        {children}
-      </BottomSheetModalProvider>
+      <SheetPresenceContext.Provider value={report}>
+        <BottomSheetModalProvider>
+          <OwnContainerLayout />
+          <View ref={page} style={styles.fill}>
+            {children}
+          </View>
+        </BottomSheetModalProvider>
+      </SheetPresenceContext.Provider>
     </GestureHandlerRootView>
   );
 }

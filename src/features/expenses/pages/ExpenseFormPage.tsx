@@ -40,6 +40,7 @@ import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppPrimaryAction } from '../../../core/widgets/AppPrimaryAction';
 import { imageAccessibility } from '../../../core/widgets/imageAccessibility';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
+import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
@@ -206,7 +207,7 @@ function ExpenseFormScreen({ bloc, onClose }: { bloc: ExpensesBloc; onClose: () 
             testID="expense_description"
             mode="outlined"
             label={l10n.expenseDescriptionLabel}
-            left={<TextInput.Icon icon={paperIcon(TextIcon)} />}
+            left={<TextInput.Icon {...decorativeIconProps} icon={paperIcon(TextIcon)} />}
             value={form.description}
             onChangeText={(text) => controller.setDescription(text)}
             returnKeyType="next"
@@ -223,7 +224,7 @@ function ExpenseFormScreen({ bloc, onClose }: { bloc: ExpensesBloc; onClose: () 
             testID="expense_amount"
             mode="outlined"
             label={l10n.expenseAmountLabel}
-            left={<TextInput.Icon icon={paperIcon(Banknote)} />}
+            left={<TextInput.Icon {...decorativeIconProps} icon={paperIcon(Banknote)} />}
             value={form.amount}
             onChangeText={(text) => controller.setAmount(text)}
             keyboardType="decimal-pad"

@@ -108,7 +108,6 @@ function ExpensesListScreen({ navigation }: { navigation: ExpensesListPageProps[
         disabled={view.submitting}
         style={[styles.fab, { backgroundColor: colors.primaryContainer }]}
         color={colors.onPrimaryContainer}
-        accessibilityRole="button"
         accessibilityLabel={l10n.newExpense}
         accessibilityHint={l10n.newExpenseHint}
         accessibilityState={{ disabled: view.submitting }}
@@ -232,6 +231,10 @@ function ExpenseList({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       alwaysBounceVertical
+      // The cards hold nothing to focus: the list takes the keyboard's scrolling.
+      focusable
+      // A reload puts new entries on top; holding the old first card in place would hide them above.
+      maintainVisibleContentPosition={{ disabled: true }}
       ListHeaderComponent={<View style={styles.edgeGap} />}
       ListFooterComponent={<View style={styles.endGap} />}
     />

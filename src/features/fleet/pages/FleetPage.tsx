@@ -180,7 +180,6 @@ function FleetScreen({ navigation }: { navigation: Navigation }) {
           onPress={openStart}
           style={[styles.fab, { backgroundColor: colors.primaryContainer }]}
           color={colors.onPrimaryContainer}
-          accessibilityRole="button"
           accessibilityLabel={l10n.fleetStartTrip}
           accessibilityHint={l10n.fleetStartTripHint}
         />
@@ -266,6 +265,10 @@ function TripList({
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       alwaysBounceVertical
+      // The cards hold nothing to focus: the list takes the keyboard's scrolling.
+      focusable
+      // A reload puts new entries on top; holding the old first card in place would hide them above.
+      maintainVisibleContentPosition={{ disabled: true }}
       ListFooterComponent={<View style={styles.endGap} />}
     />
   );

@@ -18,6 +18,7 @@ import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedba
 import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppPrimaryAction } from '../../../core/widgets/AppPrimaryAction';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
+import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useBlocState } from '../../../core/widgets/useBlocState';
@@ -137,7 +138,13 @@ function TripStartScreen({ bloc, onDone }: { bloc: FleetBloc; onDone: () => void
             value={form.odometerText}
             onChangeText={(text) => controller.setOdometerText(text)}
             keyboardType="decimal-pad"
-            left={<TextInput.Icon icon={paperIcon(Gauge)} color={colors.onSurfaceVariant} />}
+            left={
+              <TextInput.Icon
+                {...decorativeIconProps}
+                icon={paperIcon(Gauge)}
+                color={colors.onSurfaceVariant}
+              />
+            }
             style={inputStart}
             accessibilityLabel={l10n.tripStartOdometerLabel}
             accessibilityHint={l10n.tripStartOdometerLabel}
@@ -158,7 +165,13 @@ function TripStartScreen({ bloc, onDone }: { bloc: FleetBloc; onDone: () => void
           onChangeText={(text) => controller.setPurposeText(text)}
           multiline
           numberOfLines={3}
-          left={<TextInput.Icon icon={paperIcon(NotebookPen)} color={colors.onSurfaceVariant} />}
+          left={
+            <TextInput.Icon
+              {...decorativeIconProps}
+              icon={paperIcon(NotebookPen)}
+              color={colors.onSurfaceVariant}
+            />
+          }
           style={inputStart}
           accessibilityLabel={l10n.tripPurposeLabel}
           accessibilityHint={l10n.tripPurposeHint}

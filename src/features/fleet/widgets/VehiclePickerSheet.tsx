@@ -8,6 +8,7 @@ import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppShimmerList } from '../../../core/widgets/AppShimmerList';
 import { AppStatusBadge, AppStatusKind } from '../../../core/widgets/AppStatusBadge';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
+import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import type { VehicleModel } from '../models/VehicleModel';
 import { plainDecimal } from '../pages/fleetTexts';
@@ -81,7 +82,13 @@ export function VehiclePickerSheet({
         value={search}
         onChangeText={onSearch}
         returnKeyType="search"
-        left={<TextInput.Icon icon={paperIcon(Search)} color={colors.onSurfaceVariant} />}
+        left={
+          <TextInput.Icon
+            {...decorativeIconProps}
+            icon={paperIcon(Search)}
+            color={colors.onSurfaceVariant}
+          />
+        }
         style={inputStart}
         accessibilityLabel={l10n.vehicleSearchHint}
         accessibilityHint={l10n.vehicleSearchHint}

@@ -275,7 +275,11 @@ const PayslipCard = memo(function PayslipCard({
       </View>
       {downloading ? (
         <View testID={`payslips_downloading_${payslip.id}`} style={styles.spinner}>
-          <ActivityIndicator size={20} />
+          <ActivityIndicator
+            size={20}
+            accessibilityLabel={l10n.payslipPreparing}
+            accessibilityHint={l10n.payslipDownloadHint}
+          />
         </View>
       ) : (
         <IconButton
