@@ -12,6 +12,7 @@ import {
   type DemoProject,
 } from './seeds/attendance';
 import { seedChat, type DemoChat } from './seeds/chat';
+import { chatMediaAttachments } from './seeds/chatMedia';
 import { applyManagerSeed, seedManager, type DemoManagerData } from './seeds/manager';
 import { seedTracking, type DemoTrackingData } from './seeds/tracking';
 import { seedExpenses, type DemoExpenses } from './seeds/expenses';
@@ -84,6 +85,8 @@ export interface DemoAttachment {
   data: Buffer;
   /** Users allowed to read it; undefined for every signed-in user. */
   readableBy?: number[];
+  /** Seconds of a voice note, sent as the attachment's "duration". */
+  duration?: number;
 }
 
 export interface DemoData {
@@ -234,7 +237,7 @@ export function createSeed(databases: string[], now: number): DemoData {
     ...attendance,
     manager: seedManager(),
     tracking: seedTracking(now),
-    attachments: seedAttachments(),
+    attachments: [...seedAttachments(), ...chatMediaAttachments(now)],
     chat: seedChat(users, now),
     expenses: seedExpenses(employees, now),
     payslips: seedPayslips(employees, now),

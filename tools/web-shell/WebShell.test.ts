@@ -175,7 +175,7 @@ describe('the browser shell', () => {
       [
         "default-src 'self'",
         "script-src 'self'",
-        `connect-src 'self' ws://127.0.0.1:${shell.port}`,
+        `connect-src 'self' blob: data: ws://127.0.0.1:${shell.port}`,
         "img-src 'self' blob: data:",
         "media-src 'self' blob:",
         "style-src 'self' 'unsafe-inline'",
@@ -192,7 +192,7 @@ describe('the browser shell', () => {
       headers: { Host: `localhost:${shell.port}` },
     });
     expect(boot.headers['content-security-policy']).toContain(
-      `; script-src 'self' ${hash('boot()')} ${hash(' go() ')}; connect-src 'self' ws://localhost:${shell.port};`,
+      `; script-src 'self' ${hash('boot()')} ${hash(' go() ')}; connect-src 'self' blob: data: ws://localhost:${shell.port};`,
     );
 
     const asset = await raw(`${shell.url}/assets/app.js`, {});

@@ -75,7 +75,9 @@ const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 /**
  * The page holds the session cookie and can make the relay call any https host, so
  * it runs only its own scripts (inline ones by hash) and talks only to its shell.
- * react-native-web writes its styles at run time, hence the inline styles.
+ * react-native-web writes its styles at run time, hence the inline styles. Picked
+ * files and recordings live under "blob:" URLs that the upload reads with fetch;
+ * neither "blob:" nor "data:" reaches another host.
  */
 function pageContentSecurityPolicy(html: string, pageHost: string): string {
   const hashes = [...html.matchAll(INLINE_SCRIPT)]
@@ -85,7 +87,7 @@ function pageContentSecurityPolicy(html: string, pageHost: string): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...new Set(hashes)].join(' '),
-    `connect-src 'self' ws://${pageHost}`,
+    `connect-src 'self' blob: data: ws://${pageHost}`,
     "img-src 'self' blob: data:",
     "media-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",

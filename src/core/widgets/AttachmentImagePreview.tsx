@@ -1,6 +1,6 @@
 import { ImageOff } from 'lucide-react-native';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useL10n } from '../i18n/L10nProvider';
@@ -63,7 +63,8 @@ export function AttachmentImagePreview({
       testID={testID}
       onPress={() => push('AttachmentImageViewerPage', { url, name })}
       borderless={false}
-      accessibilityRole="imagebutton"
+      // react-native-web gives "imagebutton" no role, and a label without a role is refused.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={label}
       accessibilityHint={l10n.attachmentImageOpenHint}
       style={[styles.frame, { width }, style]}

@@ -71,6 +71,7 @@ test("the employee's conversations: names, direct chats, unread counts", async (
     DEMO_CHANNELS.general,
     DEMO_CHANNELS.siteTeam,
     DEMO_CHANNELS.linaOmar,
+    DEMO_CHANNELS.fieldMedia,
   ]);
   expect(byId.get(DEMO_CHANNELS.siteTeam)).toMatchObject({ name: 'فريق الموقع', unreadCount: 0 });
   expect(byId.get(DEMO_CHANNELS.linaOmar)).toMatchObject({
@@ -80,6 +81,42 @@ test("the employee's conversations: names, direct chats, unread counts", async (
     memberCount: 2,
   });
   expect(byId.get(DEMO_CHANNELS.general)?.lastAt).toBeInstanceOf(Date);
+});
+
+test('the media channel: each file served with its type, the voice note with its duration', async () => {
+  const { chat, manager } = await signedIn();
+  const messages = await chat.getMessages(DEMO_CHANNELS.fieldMedia);
+  const files = messages.flatMap((m) => m.attachments);
+  expect(files.map((f) => f.mimetype).sort()).toEqual([
+    'audio/ogg',
+    'audio/wav',
+    'audio/wav',
+    'image/png',
+    'image/png',
+    'text/plain',
+    'text/plain',
+    'video/webm',
+  ]);
+  const voice = files.filter((f) => f.name.startsWith('voice_'));
+  expect(voice).toHaveLength(1);
+  expect(voice[0].duration).toBe(2);
+  expect(files.filter((f) => f.duration !== undefined)).toHaveLength(1);
+
+  const cookie = `session_id=${manager.sessionCookie}`;
+  for (const file of files) {
+    const answer = await demo.transport.send({
+      method: 'GET',
+      url: `${demo.server.url}${file.url}`,
+      headers: { Cookie: cookie },
+      timeoutMs: 5000,
+    });
+    expect([file.name, answer.status, answer.headers['content-type']]).toEqual([
+      file.name,
+      200,
+      file.mimetype,
+    ]);
+    expect(answer.body.byteLength).toBe(file.size);
+  }
 });
 
 test('pages of messages: newest first, older with before, newer with after', async () => {

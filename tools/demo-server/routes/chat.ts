@@ -108,7 +108,7 @@ function attachmentJson(attachment: DemoAttachment): Record<string, unknown> {
     mimetype: attachment.mimetype,
     url: `/web/content/${attachment.id}`,
     size: attachment.data.length,
-    duration: false,
+    duration: attachment.duration ?? false,
   };
 }
 
@@ -288,6 +288,7 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   mp3: 'audio/mpeg',
   ogg: 'audio/ogg',
   wav: 'audio/wav',
+  webm: 'video/webm',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   pdf: 'application/pdf',

@@ -1,6 +1,7 @@
 // Discussion channels, direct chats and their messages for the demo users.
 import type { DemoUser } from '../seed';
 import { odooDateTime } from '../rpc';
+import { chatMediaMessages } from './chatMedia';
 
 export interface DemoChannel {
   id: number;
@@ -44,6 +45,8 @@ export const DEMO_CHANNELS = {
   siteTeam: 202,
   linaOmar: 203,
   omarRania: 204,
+  /** Voice notes, audio, a video, photos and documents (`chatMediaMessages`). */
+  fieldMedia: 206,
 } as const;
 
 export function seenKey(channelId: number, userId: number): string {
@@ -83,6 +86,12 @@ export function seedChat(users: DemoUser[], now: number): DemoChat {
       name: `${omar.name}, ${rania.name}`,
       channelType: 'chat',
       memberUserIds: [omar.id, rania.id],
+    },
+    {
+      id: DEMO_CHANNELS.fieldMedia,
+      name: 'Field media',
+      channelType: 'channel',
+      memberUserIds: [lina.id, omar.id, rania.id],
     },
   ];
   // Ids stay below the base seed's first run-time id, so posted messages sort as newer.
@@ -159,6 +168,7 @@ export function seedChat(users: DemoUser[], now: number): DemoChat {
       date: at(30),
       attachmentIds: [],
     },
+    ...chatMediaMessages(DEMO_CHANNELS.fieldMedia, [omar.id, rania.id], 510, at),
   ];
   // Lina has not yet read the reminder or Omar's answer; Omar is up to date.
   const seen: Record<string, number> = {
@@ -170,6 +180,8 @@ export function seedChat(users: DemoUser[], now: number): DemoChat {
     [seenKey(DEMO_CHANNELS.linaOmar, omar.id)]: 508,
     [seenKey(DEMO_CHANNELS.omarRania, omar.id)]: 509,
     [seenKey(DEMO_CHANNELS.general, rania.id)]: 502,
+    [seenKey(DEMO_CHANNELS.fieldMedia, omar.id)]: 510,
+    [seenKey(DEMO_CHANNELS.fieldMedia, rania.id)]: 510,
   };
   return { channels, messages, seen, uploads: [] };
 }

@@ -1,7 +1,9 @@
-// Chat media for the demo threads: a voice note, a named audio file, photos
-// and documents with long and Arabic names, all made in code and tiny.
+// Chat media for the demo threads: a voice note, named audio files (WAV and
+// Ogg), a short video, photos and documents with long and Arabic names, all
+// tiny and in formats Chromium plays.
 import type { DemoAttachment } from '../seed';
 import type { DemoChatMessage } from './chat';
+import { DEMO_WEBM_BASE64 } from './demoWebm';
 import { flatColourPng } from './flatColourPng';
 
 /** Ids kept clear of the base seed's 301-305 and below its first run-time id. */
@@ -12,12 +14,79 @@ export const CHAT_MEDIA_IDS = {
   arabicPhoto: 323,
   longDocument: 324,
   arabicDocument: 325,
+  oggAudio: 326,
+  video: 327,
 } as const;
 
-/** Seconds, as the server's "duration" of a voice note. */
-export const CHAT_MEDIA_DURATIONS: Readonly<Record<number, number>> = {
-  [CHAT_MEDIA_IDS.voiceNote]: 2,
-};
+// Ogg's CRC-32: polynomial 0x04c11db7, not reflected, no final xor.
+const OGG_CRC_TABLE = Array.from({ length: 256 }, (_, index) => {
+  let r = index << 24;
+  for (let bit = 0; bit < 8; bit += 1) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
+  return r >>> 0;
+});
+
+function oggCrc(page: Buffer): number {
+  let crc = 0;
+  for (const byte of page) crc = ((crc << 8) ^ OGG_CRC_TABLE[((crc >>> 24) ^ byte) & 0xff]) >>> 0;
+  return crc;
+}
+
+/** One Ogg page holding whole packets (each under 255 bytes). */
+function oggPage(
+  packets: Buffer[],
+  flags: number,
+  granule: number,
+  serial: number,
+  sequence: number,
+): Buffer {
+  const head = Buffer.alloc(27 + packets.length);
+  head.write('OggS', 0, 'latin1');
+  head[5] = flags;
+  head.writeBigUInt64LE(BigInt(granule), 6);
+  head.writeUInt32LE(serial, 14);
+  head.writeUInt32LE(sequence, 18);
+  head[26] = packets.length;
+  packets.forEach((packet, i) => {
+    if (packet.length >= 255) throw new RangeError('packet too long for one lacing value');
+    head[27 + i] = packet.length;
+  });
+  const page = Buffer.concat([head, ...packets]);
+  page.writeUInt32LE(oggCrc(page), 22);
+  return page;
+}
+
+const OPUS_PRE_SKIP = 312;
+const OPUS_FRAME_SAMPLES = 960; // 20 ms at 48 kHz
+// A 20 ms full-band CELT frame with the silence flag set: silence without an encoder.
+const OPUS_SILENT_FRAME = Buffer.from([0xf8, 0xff, 0xfe]);
+
+/** A mono Ogg Opus file of `seconds` of silence. */
+export function silentOggOpus(seconds: number): Buffer {
+  const serial = 0x5eed;
+  const opusHead = Buffer.alloc(19);
+  opusHead.write('OpusHead', 0, 'latin1');
+  opusHead[8] = 1; // version
+  opusHead[9] = 1; // channels
+  opusHead.writeUInt16LE(OPUS_PRE_SKIP, 10);
+  opusHead.writeUInt32LE(48000, 12);
+  const vendor = Buffer.from('demo-server', 'latin1');
+  const opusTags = Buffer.alloc(16 + vendor.length);
+  opusTags.write('OpusTags', 0, 'latin1');
+  opusTags.writeUInt32LE(vendor.length, 8);
+  vendor.copy(opusTags, 12);
+  const total = Math.round(seconds * 48000) + OPUS_PRE_SKIP;
+  const frames = Math.ceil(total / OPUS_FRAME_SAMPLES);
+  const pages = [oggPage([opusHead], 0x02, 0, serial, 0), oggPage([opusTags], 0, 0, serial, 1)];
+  // Fifty frames (one second) a page; the last page's granule trims the end.
+  for (let first = 0, sequence = 2; first < frames; first += 50, sequence += 1) {
+    const count = Math.min(50, frames - first);
+    const last = first + count >= frames;
+    const granule = last ? total : (first + count) * OPUS_FRAME_SAMPLES;
+    const packets = Array.from({ length: count }, () => OPUS_SILENT_FRAME);
+    pages.push(oggPage(packets, last ? 0x04 : 0, granule, serial, sequence));
+  }
+  return Buffer.concat(pages);
+}
 
 /** A mono 16-bit PCM WAV of a soft tone. */
 export function toneWav(seconds: number, hz = 440, sampleRate = 8000): Buffer {
@@ -41,13 +110,16 @@ export function toneWav(seconds: number, hz = 440, sampleRate = 8000): Buffer {
   return wav;
 }
 
+const VOICE_NOTE_SECONDS = 2;
+
 export function chatMediaAttachments(voiceNoteMs: number): DemoAttachment[] {
   return [
     {
       id: CHAT_MEDIA_IDS.voiceNote,
       name: `voice_${voiceNoteMs}.wav`,
       mimetype: 'audio/wav',
-      data: toneWav(2),
+      data: toneWav(VOICE_NOTE_SECONDS),
+      duration: VOICE_NOTE_SECONDS,
     },
     {
       id: CHAT_MEDIA_IDS.namedAudio,
@@ -78,6 +150,18 @@ export function chatMediaAttachments(voiceNoteMs: number): DemoAttachment[] {
       name: 'تقرير الحضور الشهري للفريق.txt',
       mimetype: 'text/plain',
       data: Buffer.from('تقرير الحضور\n', 'utf8'),
+    },
+    {
+      id: CHAT_MEDIA_IDS.oggAudio,
+      name: 'تسجيل اجتماع الصباح.ogg',
+      mimetype: 'audio/ogg',
+      data: silentOggOpus(3),
+    },
+    {
+      id: CHAT_MEDIA_IDS.video,
+      name: 'Crane inspection walkthrough.webm',
+      mimetype: 'video/webm',
+      data: Buffer.from(DEMO_WEBM_BASE64, 'base64'),
     },
   ];
 }

@@ -107,6 +107,24 @@ test('starting loads the thread; the body follows the first list, then keeps it'
   expect(notices).toEqual([{ kind: 'error', message: 'boom' }]);
 });
 
+test('a view made before the list came and started after it shows the list at once', () => {
+  // The bloc sends an equal list only once: a view mounted again over it must read it.
+  const bloc = new FakeBloc();
+  const controller = new ChatThreadController({
+    bloc,
+    channelId: 7,
+    uploader: manualUploader().uploader,
+    files: new MemoryFileSystem(),
+    picker: new MemoryMediaPicker(),
+    chooseSource: jest.fn(),
+  });
+  bloc.emit(new ChatLoaded([msg(4), msg(2)], true));
+  expect(controller.state.value.body.kind).toBe('shimmer');
+  controller.start();
+  const body = controller.state.value.body;
+  expect(body.kind === 'list' && body.messages.map((m) => m.id)).toEqual([2, 4]);
+});
+
 test('a failed first load shows the error; an empty thread the empty view', async () => {
   const { bloc, view } = await setUp();
   bloc.emit(new ChatError('session_expired'));

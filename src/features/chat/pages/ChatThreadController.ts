@@ -131,6 +131,14 @@ export class ChatThreadController {
   start(): void {
     if (this.unsubscribe || this.disposed) return;
     this.unsubscribe = this.ports.bloc.subscribe((state) => this.onBlocState(state));
+    // The bloc may have moved on since this view was made (a view mounted again
+    // over the same bloc), and an equal state is never sent a second time.
+    const now = this.ports.bloc.state;
+    if (now instanceof ChatLoaded) {
+      this.hasMore = now.hasMore;
+      this.shown = ascending(now.messages);
+    }
+    this.patch({ body: this.bodyFor(now) });
     void this.ports.bloc.add(new LoadThread());
   }
 

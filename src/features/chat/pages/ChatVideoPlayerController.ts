@@ -8,7 +8,8 @@ import { ObservableValue } from '../../../core/utils/ObservableValue';
 import type { ChatMediaCoordinator } from '../widgets/ChatMediaCoordinator';
 
 export type ChatVideoState =
-  | { readonly status: 'loading' }
+  /** `attached`: the player exists, so its view can be drawn (in the browser it loads only then). */
+  | { readonly status: 'loading'; readonly attached?: boolean }
   | { readonly status: 'failed' }
   | {
       readonly status: 'ready';
@@ -24,7 +25,7 @@ export interface ChatVideoPorts {
   headersFor(url: string): Record<string, string>;
 }
 
-const DEFAULT_RATIO = 16 / 9;
+export const DEFAULT_VIDEO_RATIO = 16 / 9;
 
 export class ChatVideoPlayerController {
   readonly state = new ObservableValue<ChatVideoState>({ status: 'loading' }, 'ChatVideo.state');
@@ -88,6 +89,7 @@ export class ChatVideoPlayerController {
         return;
       }
       this.player = player;
+      this.state.value = { status: 'loading', attached: true };
       await player.load({ url, headers: this.ports.headersFor(url) });
     } catch {
       if (this.mounted) this.state.value = { status: 'failed' };
@@ -105,7 +107,7 @@ export class ChatVideoPlayerController {
       status: 'ready',
       playing: false,
       positionMs: 0,
-      aspectRatio: player.aspectRatio() ?? DEFAULT_RATIO,
+      aspectRatio: player.aspectRatio() ?? DEFAULT_VIDEO_RATIO,
     };
     this.claim();
     player.play();

@@ -17,7 +17,7 @@ import { useDirection } from '../../../core/widgets/direction/DirectionProvider'
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { ChatMediaCoordinator } from '../widgets/ChatMediaCoordinator';
-import { ChatVideoPlayerController } from './ChatVideoPlayerController';
+import { ChatVideoPlayerController, DEFAULT_VIDEO_RATIO } from './ChatVideoPlayerController';
 
 const ChatVideoSurface = lazy(() => import('../widgets/ChatVideoSurface'));
 
@@ -74,48 +74,63 @@ export function ChatVideoPlayerPage({ route, navigation }: ChatVideoPlayerPagePr
         {l10n.mediaDownloadFailed}
       </Text>
     );
-  } else if (state.status === 'loading') {
-    body = <AppSpinner size={36} strokeWidth={3} color={ink} testID="chat_video_loading" />;
   } else {
+    const ready = state.status === 'ready' ? state : null;
     const fraction =
-      state.durationMs != null && state.durationMs > 0
-        ? Math.min(1, state.positionMs / state.durationMs)
+      ready?.durationMs != null && ready.durationMs > 0
+        ? Math.min(1, ready.positionMs / ready.durationMs)
         : 0;
+    // One view from loading to playing: the browser's player loads only into a drawn video.
+    const drawSurface = ready != null || (state.status === 'loading' && state.attached === true);
     body = (
       <View style={styles.stage}>
-        <View style={[styles.video, { aspectRatio: state.aspectRatio }]}>
-          <Suspense fallback={<AppSpinner size={36} strokeWidth={3} color={ink} />}>
-            <ChatVideoSurface player={controller.surface} />
-          </Suspense>
-          <Pressable
-            testID="chat_video_toggle"
-            accessibilityRole="button"
-            accessibilityLabel={playing ? l10n.pauseAction : l10n.playAction}
-            accessibilityHint={l10n.chatVideoToggleHint}
-            onPress={() => controller.toggle()}
-            style={[StyleSheet.absoluteFill, styles.center]}
-          >
-            <Animated.View style={{ opacity: symbol }}>
-              <Play size={64} color={ink} />
-            </Animated.View>
-          </Pressable>
+        <View style={[styles.video, { aspectRatio: ready?.aspectRatio ?? DEFAULT_VIDEO_RATIO }]}>
+          {drawSurface ? (
+            <Suspense fallback={null}>
+              <ChatVideoSurface player={controller.surface} />
+            </Suspense>
+          ) : null}
+          {ready ? (
+            <Pressable
+              testID="chat_video_toggle"
+              accessibilityRole="button"
+              accessibilityLabel={playing ? l10n.pauseAction : l10n.playAction}
+              accessibilityHint={l10n.chatVideoToggleHint}
+              onPress={() => controller.toggle()}
+              style={[StyleSheet.absoluteFill, styles.center]}
+            >
+              <Animated.View style={{ opacity: symbol }}>
+                <Play size={64} color={ink} />
+              </Animated.View>
+            </Pressable>
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.center]}>
+              <AppSpinner size={36} strokeWidth={3} color={ink} testID="chat_video_loading" />
+            </View>
+          )}
         </View>
-        <Pressable
-          testID="chat_video_progress"
-          accessibilityRole="adjustable"
-          accessibilityLabel={l10n.chatPlaybackPosition}
-          accessibilityHint={l10n.chatSeekHint}
-          onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
-          onPress={(event) => {
-            if (barWidth <= 0 || state.durationMs == null) return;
-            const x = event.nativeEvent.locationX;
-            controller.seek(((rtl ? barWidth - x : x) / barWidth) * state.durationMs);
-          }}
-          style={styles.progress}
-        >
-          <View style={[styles.rail, { backgroundColor: ink, opacity: 0.3 }]} />
-          <View style={[styles.played, { backgroundColor: ink, width: `${fraction * 100}%` }]} />
-        </Pressable>
+        {ready ? (
+          <Pressable
+            testID="chat_video_progress"
+            accessibilityRole="adjustable"
+            accessibilityLabel={l10n.chatPlaybackPosition}
+            accessibilityHint={l10n.chatSeekHint}
+            // Seconds, in the ARIA form react-native-web reads.
+            aria-valuemin={0}
+            aria-valuemax={Math.round((ready.durationMs ?? 0) / 1000)}
+            aria-valuenow={Math.round(ready.positionMs / 1000)}
+            onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
+            onPress={(event) => {
+              if (barWidth <= 0 || ready.durationMs == null) return;
+              const x = event.nativeEvent.locationX;
+              controller.seek(((rtl ? barWidth - x : x) / barWidth) * ready.durationMs);
+            }}
+            style={styles.progress}
+          >
+            <View style={[styles.rail, { backgroundColor: ink, opacity: 0.3 }]} />
+            <View style={[styles.played, { backgroundColor: ink, width: `${fraction * 100}%` }]} />
+          </Pressable>
+        ) : null}
       </View>
     );
   }

@@ -73,6 +73,11 @@ export function AudioAttachmentPlayer({
     controller.seek((along / trackWidth) * durationMs);
   };
 
+  const position = {
+    min: 0,
+    max: Math.round(durationMs / 1000),
+    now: Math.round(state.positionMs / 1000),
+  };
   const Icon = state.failed ? CircleAlert : state.playing ? Pause : Play;
   return (
     <View testID={testID} style={styles.box}>
@@ -105,11 +110,11 @@ export function AudioAttachmentPlayer({
             accessibilityLabel={l10n.chatPlaybackPosition}
             accessibilityHint={l10n.chatSeekHint}
             accessibilityState={{ disabled: !canSeek }}
-            accessibilityValue={{
-              min: 0,
-              max: Math.round(durationMs / 1000),
-              now: Math.round(state.positionMs / 1000),
-            }}
+            accessibilityValue={position}
+            // react-native-web reads only the ARIA form; a slider without it is an error to readers.
+            aria-valuemin={position.min}
+            aria-valuemax={position.max}
+            aria-valuenow={position.now}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={(event) =>
               controller.seek(

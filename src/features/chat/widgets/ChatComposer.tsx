@@ -79,7 +79,8 @@ export function ChatComposer({
             accessibilityLabel={l10n.attachAction}
             accessibilityHint={l10n.chatAttachHint}
           >
-            <ActivityIndicator size={18} color={colors.primary} />
+            {/* The box above is the named progress bar; the spinner is only its picture. */}
+            <ActivityIndicator size={18} color={colors.primary} aria-hidden />
           </View>
         ) : (
           <IconButton

@@ -52,6 +52,8 @@ export const PendingAttachmentChip = memo(function PendingAttachmentChip({
         {uploading ? (
           <ProgressBar
             testID={`chat_pending_progress_${key}`}
+            // Named by its file, as a progress bar must be.
+            aria-label={name}
             progress={progress}
             indeterminate={progress <= 0}
             color={colors.primary}
