@@ -7,7 +7,7 @@
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
 //
 // The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts,
-// leaveListMounts.ts) export the app and a bare Expo + Paper page first into a
+// leaveListMounts.ts, timesheetListMounts.ts) export the app and a bare Expo + Paper page first into a
 // temporary folder of their own; BENCH_APP_DIST=dist reuses an export of the app.
 import { chromium } from 'playwright-core';
 
@@ -26,6 +26,7 @@ import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory
 import { runHistoryListMountsBench } from './historyListMounts';
 import { runLeaveListMountsBench } from './leaveListMounts';
 import { runReturningUserBench } from './returningUser';
+import { runTimesheetListMountsBench } from './timesheetListMounts';
 import { buildWebExports } from './webExports';
 import { runWebStartupBench } from './webStartup';
 
@@ -107,7 +108,7 @@ async function runSessionClientBench(): Promise<BenchResult> {
   }
 }
 
-// The web start-up, the returning user's way in, the long history and the long leave list,
+// The web start-up, the returning user's way in, the long history, leave and timesheets lists,
 // in the system Chromium.
 async function runBrowserBenches(): Promise<BenchResult[]> {
   const exports = buildWebExports(print);
@@ -123,6 +124,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     results.push(await runHistoryListMountsBench(browser, exports.appDist, print));
     print('');
     results.push(await runLeaveListMountsBench(browser, exports.appDist, print));
+    print('');
+    results.push(await runTimesheetListMountsBench(browser, exports.appDist, print));
     return results;
   } finally {
     await browser.close();

@@ -65,9 +65,12 @@ export async function signInPageWasShown(page: Page): Promise<boolean> {
 const RUNNING_TIMER_KEY = 'running_timer';
 
 export interface StoredTimer {
-  taskId: number;
-  taskName: string;
-  projectId: number;
+  taskId?: number;
+  taskName?: string;
+  projectId?: number;
+  /** A ticket timer names its ticket instead of a task. */
+  ticketId?: number;
+  ticketRef?: string;
   startedAt: Date;
   stoppedAt: Date;
 }
@@ -79,12 +82,12 @@ export interface StoredTimer {
  */
 export async function storeStoppedTimer(page: Page, timer: StoredTimer): Promise<void> {
   const record = JSON.stringify({
-    taskId: timer.taskId,
-    taskName: timer.taskName,
-    projectId: timer.projectId,
+    taskId: timer.taskId ?? null,
+    taskName: timer.taskName ?? null,
+    projectId: timer.projectId ?? null,
     projectName: null,
-    ticketId: null,
-    ticketRef: null,
+    ticketId: timer.ticketId ?? null,
+    ticketRef: timer.ticketRef ?? null,
     startedAt: timer.startedAt.toISOString(),
     stoppedAt: timer.stoppedAt.toISOString(),
   });
@@ -92,6 +95,12 @@ export async function storeStoppedTimer(page: Page, timer: StoredTimer): Promise
     key: RUNNING_TIMER_KEY,
     value: JSON.stringify(record),
   });
+}
+
+/** The timer record the app keeps in the browser's preferences, or null when there is none. */
+export async function storedTimer(page: Page): Promise<Record<string, unknown> | null> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), RUNNING_TIMER_KEY);
+  return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as Record<string, unknown>);
 }
 
 /** Waits until `target` keeps the same box over a few frames: its entry animation is over. */

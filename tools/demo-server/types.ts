@@ -2,6 +2,7 @@
 import type { Router } from './router';
 import type { LongHistoryOption } from './seeds/longHistory';
 import type { LongLeaveOption } from './seeds/longLeave';
+import type { LongTimesheetsOption } from './seeds/longTimesheets';
 import type { TeamLoad } from './seeds/manager';
 
 export interface RouteSwitch {
@@ -121,4 +122,6 @@ export interface DemoServerOptions {
   longHistory?: LongHistoryOption;
   /** One employee's leave requests replaced by this many weeks back from yesterday, also after `reset()`. */
   longLeave?: LongLeaveOption;
+  /** One employee's timesheet lines replaced by one a day back from today, also after `reset()`. */
+  longTimesheets?: LongTimesheetsOption;
 }

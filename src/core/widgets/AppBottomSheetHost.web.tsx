@@ -3,11 +3,12 @@ import {
   INITIAL_LAYOUT_VALUE,
   useBottomSheetModalInternal,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SheetPresenceContext } from './sheetPresence';
+import { useInertWhile } from './useInertWhile';
 
 /**
  * What `AppBottomSheet` needs above it. A page that opens sheets mounts it
@@ -18,12 +19,7 @@ export function AppBottomSheetHost({ children }: { children: ReactNode }) {
   const [openSheets, setOpenSheets] = useState(0);
   const report = useCallback((change: 1 | -1) => setOpenSheets((n) => n + change), []);
   const page = useRef<View>(null);
-  // Under an open sheet the page is inert: out of the tab order and of readers'
-  // reach (react-native-web passes no `inert` prop through, so it is set here).
-  useEffect(() => {
-    const node = page.current as unknown as HTMLElement | null;
-    if (node) node.inert = openSheets > 0;
-  }, [openSheets]);
+  useInertWhile(page, openSheets > 0);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SheetPresenceContext.Provider value={report}>

@@ -14,6 +14,11 @@ export interface AppTappableCardProps {
   /** Padding and layout inside the ripple. */
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /**
+   * Drawn at the card's end, outside the tap target: a control of its own
+   * (a delete button) must not sit inside the card's button.
+   */
+  trailing?: ReactNode;
 }
 
 /** A card of the theme, 16 px corners, whose whole area is one tap target with a ripple. */
@@ -25,6 +30,7 @@ export function AppTappableCard({
   style,
   contentStyle,
   children,
+  trailing,
 }: AppTappableCardProps) {
   const card = useAppTheme().components.card;
   return (
@@ -36,6 +42,7 @@ export function AppTappableCard({
           borderColor: card.borderColor,
           borderWidth: card.borderWidth,
         },
+        trailing !== undefined && styles.row,
         style,
       ]}
     >
@@ -46,14 +53,17 @@ export function AppTappableCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
-        style={contentStyle}
+        style={[trailing !== undefined && styles.grow, contentStyle]}
       >
         {children}
       </TouchableRipple>
+      {trailing}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
 });

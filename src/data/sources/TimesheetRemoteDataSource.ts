@@ -5,8 +5,10 @@ import { TimesheetSummaryModel } from '../../features/timesheets/models/Timeshee
 import { throwIfErrorKey, type JsonMap } from '../../core/json/fieldReaders';
 import { putOptional } from './putOptional';
 
-const PAGE_SIZE = 20;
+/** Lines in one page of the list. */
+export const TIMESHEET_PAGE_SIZE = 20;
 const ROUTE = '/hr_attendance/mobile/timesheet/';
+export const TIMESHEET_LIST_PATH = `${ROUTE}list`;
 
 /** Timesheet lines of the user, or of `employeeId` when one is chosen. */
 export class TimesheetRemoteDataSource {
@@ -16,7 +18,7 @@ export class TimesheetRemoteDataSource {
     employeeId: number | undefined,
     offset: number,
   ): Promise<TimesheetsResponseModel> {
-    const params = putOptional({ limit: PAGE_SIZE, offset }, 'employee_id', employeeId);
+    const params = putOptional({ limit: TIMESHEET_PAGE_SIZE, offset }, 'employee_id', employeeId);
     return TimesheetsResponseModel.fromJson(await this.call('list', params, true));
   }
 

@@ -236,7 +236,12 @@ function TimesheetFormFields({
           onChangeText={(text) => controller.setHoursText(text)}
           keyboardType="decimal-pad"
           error={hoursError !== undefined}
-          left={<TextInput.Icon icon={() => <Timer size={20} color={colors.onSurfaceVariant} />} />}
+          left={
+            <TextInput.Icon
+              {...decorativeIconProps}
+              icon={() => <Timer size={20} color={colors.onSurfaceVariant} />}
+            />
+          }
           accessibilityLabel={l10n.hoursLabel}
           accessibilityHint={l10n.timesheetHoursHint}
         />

@@ -41,6 +41,7 @@ import { AppShimmerList } from '../../../core/widgets/AppShimmerList';
 import { AppStatusBadge, AppStatusKind } from '../../../core/widgets/AppStatusBadge';
 import { AppSubtleSwitcher } from '../../../core/widgets/AppSubtleSwitcher';
 import { AppTappableCard } from '../../../core/widgets/AppTappableCard';
+import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../../core/widgets/listDrawDistance';
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
@@ -234,7 +235,6 @@ function TimesheetsListScreen({ navigation }: { navigation: Navigation }) {
         disabled={view.blocState instanceof TimesheetSubmitting}
         style={[styles.fab, { backgroundColor: colors.primaryContainer }]}
         color={colors.onPrimaryContainer}
-        accessibilityRole="button"
         accessibilityLabel={l10n.logTimeAction}
         accessibilityHint={l10n.logTimeHint}
       />
@@ -344,6 +344,8 @@ function TimesheetsContent({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={kindOf}
+      drawDistance={LIST_DRAW_DISTANCE}
+      maxItemsInRecyclePool={LIST_RECYCLE_POOL}
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
@@ -459,11 +461,18 @@ function WeekOverviewCard({ week }: { week: WeekOverview }) {
                   {hoursText(project.hours, l10n)}
                 </Text>
               </View>
-              <ProgressBar
-                progress={largest > 0 ? Math.min(1, Math.max(0, project.hours / largest)) : 0}
-                color={colors.primary}
-                style={styles.projectBar}
-              />
+              {/* The hours beside the name say it in words; the bar is only its picture. */}
+              <View
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <ProgressBar
+                  progress={largest > 0 ? Math.min(1, Math.max(0, project.hours / largest)) : 0}
+                  color={colors.primary}
+                  style={styles.projectBar}
+                />
+              </View>
             </View>
           ))}
         </View>
@@ -552,6 +561,17 @@ const LineCard = memo(function LineCard({
       accessibilityLabel={`${title}, ${subtitle}, ${hours}`}
       accessibilityHint={l10n.timesheetLineHint}
       style={styles.lineCard}
+      trailing={
+        <IconButton
+          testID={`timesheet_delete_${line.id}`}
+          icon={paperIcon(Trash2)}
+          iconColor={colors.error}
+          onPress={() => onDelete(line.id)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.deleteEntryAction}
+          accessibilityHint={l10n.deleteEntryHint}
+        />
+      }
     >
       <View style={styles.lineContent}>
         <Clock size={22} color={colors.primary} />
@@ -568,15 +588,6 @@ const LineCard = memo(function LineCard({
         >
           {hours}
         </Text>
-        <IconButton
-          testID={`timesheet_delete_${line.id}`}
-          icon={paperIcon(Trash2)}
-          iconColor={colors.error}
-          onPress={() => onDelete(line.id)}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.deleteEntryAction}
-          accessibilityHint={l10n.deleteEntryHint}
-        />
       </View>
     </AppTappableCard>
   );
@@ -667,7 +678,13 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   lineCard: { marginHorizontal: 16, marginTop: 8 },
-  lineContent: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingStart: 16 },
+  lineContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingStart: 16,
+    paddingVertical: 12,
+  },
   fab: { position: 'absolute', end: 16, bottom: 16 },
   dialogButton: { minHeight: 48, justifyContent: 'center' },
   endGap: { height: LIST_END_GAP },

@@ -1,5 +1,5 @@
 import { Timer, TriangleAlert, Trash2 } from 'lucide-react-native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { useDirectionalStyles } from '../../../core/widgets/direction/useDirecti
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
+import { useInertWhile } from '../../../core/widgets/useInertWhile';
 import type { RootSheets } from '../../../navigation/RootSheetHost';
 import { HelpdeskBloc } from '../../helpdesk/bloc/HelpdeskBloc';
 import { helpdeskLocalizedError } from '../../helpdesk/models/helpdeskLocalizedError';
@@ -141,13 +142,17 @@ export function ConfirmTimeSheet({ options, onDone, onLockedChange }: ConfirmTim
     setAskDiscard(true);
   };
 
+  // Under its dialogs the sheet is out of reach, as a page under a modal is.
+  const sheet = useRef<View>(null);
+  useInertWhile(sheet, error !== undefined || askDiscard);
+
   const onDiscardConfirmed = async () => {
     setAskDiscard(false);
     onDone(await controller.discard());
   };
 
   return (
-    <View testID="confirm_time_sheet" pointerEvents={submitting ? 'none' : 'auto'}>
+    <View ref={sheet} testID="confirm_time_sheet" pointerEvents={submitting ? 'none' : 'auto'}>
       <Text
         accessibilityRole="header"
         style={[textTheme.titleLarge, styles.title, textStart, { color: colors.onSurface }]}
