@@ -4,9 +4,9 @@
 // the end. At each stop the row cards mounted are counted against the cards on
 // screen; the worst stop's ratio is the result.
 //
-// The rows' ids must run one by one down the list (the long seeds give them
-// so): the last row's id tells when everything has come, and an id's place
-// tells whether the middle stop shows the middle.
+// The rows' ids run one by one down the list (the long seeds give them so),
+// or the case gives their order: the last row's id tells when everything has
+// come, and an id's place tells whether the middle stop shows the middle.
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer } from '../tools/demo-server/DemoServer';
@@ -23,11 +23,15 @@ export interface ListMountsCase {
   readonly label: string;
   /** What the rows are, in the printed lines, e.g. "records". */
   readonly noun: string;
-  /** How many rows the server holds for the employee. */
+  /** How many rows the server holds for the employee (with `rowOrder`, its length counts). */
   readonly rows: number;
   readonly employeeId: number;
   /** Seeds the rows (e.g. `longHistory`). */
   readonly demoOptions: DemoServerOptions;
+  /** Adds rows to the started server before sign-in (e.g. `addTeamLoad`). */
+  readonly prepare?: (demo: DemoServerHandle) => void;
+  /** The rows' ids as they run down the list once all have come; absent, they count up by one. */
+  readonly rowOrder?: (demo: DemoServerHandle) => Promise<readonly number[]>;
   /** The page's address, or the steps that open it once signed in. */
   readonly open: string | ((page: Page) => Promise<void>);
   readonly listTestId: string;
@@ -156,8 +160,17 @@ export async function runListMountsBench(
   list: ListMountsCase,
   print: (line: string) => void,
 ): Promise<BenchResult> {
-  const { label, noun, rows, rowTestIdPrefix: prefix } = list;
+  const { label, noun, rowTestIdPrefix: prefix } = list;
   const demo = await startDemoServer(list.demoOptions);
+  list.prepare?.(demo);
+  let order: readonly number[] | undefined;
+  try {
+    order = await list.rowOrder?.(demo);
+  } catch (error) {
+    await demo.close();
+    throw error;
+  }
+  const rows = order?.length ?? list.rows;
   const shell = await startWebShell({ distDir: appDist, extraCaPem: demo.caPem });
   // The seeds' days are UTC days; the pages group and label them by local ones.
   const context = await browser.newContext({
@@ -174,7 +187,8 @@ export async function runListMountsBench(
     await page.locator(`[data-testid^="${prefix}"]`).first().waitFor({ timeout: 30_000 });
     await settle(page, prefix);
     const first = Math.min(...(await cardsNow(page, prefix)).ids);
-    const took = await loadEverything(page, list, first + rows - 1);
+    const place = (id: number) => (order ? order.indexOf(id) : id - first);
+    const took = await loadEverything(page, list, order ? order[rows - 1]! : first + rows - 1);
     print(`${label}: ${rows} ${noun} loaded by scrolling in ${took} ms`);
     const pages = demo.requestLog.filter((entry) => entry.path === list.pageRoute).length;
     // Each page asked for once, plus the last (short) answer.
@@ -190,7 +204,7 @@ export async function runListMountsBench(
       if (onScreen.length === 0) throw new Error(`no card on screen at the ${where}`);
       // The middle stop must show the middle of the list, not an end. Judged by the cards on
       // screen: the list may keep a few recycled cards from anywhere mounted out of sight.
-      const rank = (Math.min(...onScreen) - first) / rows;
+      const rank = Math.min(...onScreen.map(place)) / rows;
       if (where === 'middle' && (rank < 0.3 || rank > 0.7)) {
         throw new Error(`the middle stop shows ${noun} from ${(rank * 100).toFixed(0)}% down`);
       }

@@ -7,8 +7,9 @@
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
 //
 // The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts,
-// leaveListMounts.ts, timesheetListMounts.ts) export the app and a bare Expo + Paper page first into a
-// temporary folder of their own; BENCH_APP_DIST=dist reuses an export of the app.
+// leaveListMounts.ts, timesheetListMounts.ts, ledgerListMounts.ts) export the app and a bare
+// Expo + Paper page first into a temporary folder of their own; BENCH_APP_DIST=dist reuses an
+// export of the app.
 import { chromium } from 'playwright-core';
 
 import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
@@ -24,6 +25,8 @@ import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
 import { findChromium } from '../e2e/support/findChromium';
 import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
 import { runHistoryListMountsBench } from './historyListMounts';
+import { runLedgerFilteringBench } from './ledgerFiltering';
+import { runLedgerListMountsBench } from './ledgerListMounts';
 import { runLeaveListMountsBench } from './leaveListMounts';
 import { runReturningUserBench } from './returningUser';
 import { runTimesheetListMountsBench } from './timesheetListMounts';
@@ -108,8 +111,8 @@ async function runSessionClientBench(): Promise<BenchResult> {
   }
 }
 
-// The web start-up, the returning user's way in, the long history, leave and timesheets lists,
-// in the system Chromium.
+// The web start-up, the returning user's way in, the long history, leave, timesheets and ledger
+// lists, in the system Chromium.
 async function runBrowserBenches(): Promise<BenchResult[]> {
   const exports = buildWebExports(print);
   const browser = await chromium.launch({
@@ -126,6 +129,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     results.push(await runLeaveListMountsBench(browser, exports.appDist, print));
     print('');
     results.push(await runTimesheetListMountsBench(browser, exports.appDist, print));
+    print('');
+    results.push(await runLedgerListMountsBench(browser, exports.appDist, print));
     return results;
   } finally {
     await browser.close();
@@ -138,6 +143,8 @@ async function main(): Promise<void> {
   const results = [await runSessionClientBench()];
   print('');
   results.push(await runAttendanceHistoryBench());
+  print('');
+  results.push(await runLedgerFilteringBench());
   print('');
   results.push(...(await runBrowserBenches()));
   const missed = results.filter((result) => result.ratio > result.target);

@@ -1,5 +1,5 @@
 // Manager routes of the companion module: role, team, approval queues and bulk decisions.
-import type { DemoData, DemoEmployee, DemoUser } from '../seed';
+import type { DemoAttendance, DemoData, DemoEmployee, DemoUser } from '../seed';
 import type { RouteContext, Router } from '../router';
 import { attendanceRecordJson, employeeAttendances } from './attendance';
 import { optionalText, orFalse as or, pageLimit, pageOffset } from './params';
@@ -37,6 +37,25 @@ function employeeJson(data: DemoData, e: DemoEmployee): Record<string, unknown> 
     work_phone: or(details?.workPhone),
     work_email: e.workEmail || false,
     attendance_state: isCheckedIn(data, e.id) ? 'checked_in' : 'checked_out',
+  };
+}
+
+/** One record of the manager's attendance queue: the history record with its employee. */
+export function pendingAttendanceJson(
+  data: DemoData,
+  attendance: DemoAttendance,
+  employee: DemoEmployee,
+): Record<string, unknown> {
+  const {
+    outside_company: _outside,
+    approval_status: _status,
+    ...row
+  } = attendanceRecordJson(data, attendance);
+  return {
+    ...row,
+    employee_id: employee.id,
+    employee_name: employee.name,
+    employee_avatar: or(employee.avatar),
   };
 }
 
@@ -150,20 +169,9 @@ export function registerManagerRoutes(router: Router): void {
         .sort((a, b) => b.checkIn.localeCompare(a.checkIn));
       const [limit, offset] = page(ctx, 50);
       return {
-        records: waiting.slice(offset, offset + limit).map((a) => {
-          const employee = byId.get(a.employeeId)!;
-          const {
-            outside_company: _outside,
-            approval_status: _status,
-            ...row
-          } = attendanceRecordJson(ctx.data, a);
-          return {
-            ...row,
-            employee_id: employee.id,
-            employee_name: employee.name,
-            employee_avatar: or(employee.avatar),
-          };
-        }),
+        records: waiting
+          .slice(offset, offset + limit)
+          .map((a) => pendingAttendanceJson(ctx.data, a, byId.get(a.employeeId)!)),
         total: waiting.length,
       };
     },

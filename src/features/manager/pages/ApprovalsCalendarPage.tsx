@@ -425,7 +425,12 @@ function TimeOffTab({ view }: { view: ApprovalsCalendarView }) {
       );
     case 'list':
       return (
-        <ScrollView testID="approvals_time_off_list" contentContainerStyle={styles.timeOffList}>
+        <ScrollView
+          testID="approvals_time_off_list"
+          contentContainerStyle={styles.timeOffList}
+          // Cards hold nothing to focus: the list takes the keyboard's scrolling.
+          focusable
+        >
           {body.records.map((request) => (
             <TeamLeaveCard key={request.id} request={request} />
           ))}

@@ -30,6 +30,7 @@ import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { DirectionView } from '../../../core/widgets/direction/DirectionView';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { EmployeeAvatar } from '../../../core/widgets/EmployeeAvatar';
+import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../../core/widgets/listDrawDistance';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
@@ -223,6 +224,8 @@ function LedgerBody({
       getItemType={kindOf}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      drawDistance={LIST_DRAW_DISTANCE}
+      maxItemsInRecyclePool={LIST_RECYCLE_POOL}
       refreshControl={refreshControl}
       contentContainerStyle={styles.listInset}
     />

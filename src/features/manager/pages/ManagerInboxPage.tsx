@@ -8,6 +8,8 @@ import {
   MapPin,
   MapPinOff,
   MessageSquare,
+  Square,
+  SquareCheck,
   Users,
 } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -19,7 +21,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Appbar, Badge, Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { Appbar, Badge, Button, Text, TextInput } from 'react-native-paper';
 
 import { SESSION_EXPIRED_CODE } from '../../../core/errors/friendlyError';
 import { formatDate } from '../../../core/i18n/formatDate';
@@ -254,6 +256,8 @@ function InboxTabBar({
             onPress={() => onSelect(tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // react-native-web drops accessibilityState.
+            aria-selected={selected}
             accessibilityLabel={count >= 1 ? `${label}, ${count}` : label}
             accessibilityHint={l10n.inboxTabHint}
             style={[styles.tab, { borderColor: selected ? colors.primary : 'transparent' }]}
@@ -458,6 +462,8 @@ function SelectableCard({
       onPress={() => toggle(id)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // react-native-web drops accessibilityState.
+      aria-checked={selected}
       accessibilityLabel={name || '—'}
       accessibilityHint={l10n.inboxSelectHint}
       style={[
@@ -471,8 +477,13 @@ function SelectableCard({
         },
       ]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={() => toggle(id)} />
+      {/* Drawn, not a control of its own: the card is the checkbox. */}
+      <View style={styles.checkBox}>
+        {selected ? (
+          <SquareCheck size={22} color={colors.primary} />
+        ) : (
+          <Square size={22} color={colors.onSurfaceVariant} />
+        )}
       </View>
       <EmployeeAvatar avatar={avatar} name={name} radius={22} />
       <View style={styles.cardBody}>
@@ -734,6 +745,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     minHeight: 48,
   },
+  checkBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, gap: 2 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   italic: { fontStyle: 'italic' },
