@@ -173,7 +173,12 @@ function zonesFor({ test, ui }) {
   // chips, so the manager feature may use leave's bloc and widgets (not its pages).
   // The confirm-time sheet books a ticket timer through the helpdesk feature's bloc.
   // The manager dashboard greets with the profile the process-wide settings bloc holds.
-  const borrows = { manager: ['leave', 'settings'], timesheets: ['helpdesk'] };
+  // The task detail page books time and runs the timer through the confirm-time sheet.
+  const borrows = {
+    manager: ['leave', 'settings'],
+    timesheets: ['helpdesk'],
+    tasks: ['timesheets'],
+  };
   for (const feature of features.filter((name) => name !== 'home_shell'))
     zones.push({
       target: `src/features/${feature}`,

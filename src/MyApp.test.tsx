@@ -173,10 +173,11 @@ describe('signing in and out', () => {
   it('a sign-out disconnects the bus and leaves no page above the sign-in page', async () => {
     const { bloc, bus } = await startRoot(signedIn);
     await screen.findByTestId('employee_context');
-    act(() => appNavigatorKey.current?.push({ name: 'TaskDetailPage', taskId: 42 }));
-    expect(await screen.findByTestId('push_placeholder_page')).toHaveTextContent('TaskDetailPage', {
-      exact: false,
-    });
+    act(() => appNavigatorKey.current?.push({ name: 'HelpdeskDetailPage', ticketId: 42 }));
+    expect(await screen.findByTestId('push_placeholder_page')).toHaveTextContent(
+      'HelpdeskDetailPage',
+      { exact: false },
+    );
 
     await act(async () => void (await bloc.add(new AuthLogout(false))));
     await screen.findByTestId('login_page');

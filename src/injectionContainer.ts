@@ -49,6 +49,7 @@ import { ManagerBloc } from './features/manager/bloc/ManagerBloc';
 import { PayslipsBloc } from './features/payslips/bloc/PayslipsBloc';
 import { SettingsBloc } from './features/settings/bloc/SettingsBloc';
 import { TimesheetsBloc } from './features/timesheets/bloc/TimesheetsBloc';
+import { TasksBloc } from './features/tasks/bloc/TasksBloc';
 import { LoadSettings } from './features/settings/bloc/SettingsEvent';
 import { TrackingBloc } from './features/tracking/bloc/TrackingBloc';
 import { currentAppLocalizations } from './l10n/currentAppLocalizations';
@@ -178,8 +179,9 @@ export async function initDependencies(
   sl.registerLazySingleton(RoleService, () => new RoleService(sl.get(ManagerRemoteDataSource)));
 
   // Blocs, a new one at every lookup. Each screen's bloc is registered here when
-  // the screen lands:
-  //   TasksBloc(TasksRemoteDataSource)
+  // the screen lands.
+
+  sl.registerFactory(TasksBloc, () => new TasksBloc(sl.get(TasksRemoteDataSource)));
 
   sl.registerFactory(
     AttendanceBloc,

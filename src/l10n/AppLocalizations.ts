@@ -825,6 +825,169 @@ export abstract class AppLocalizations {
   abstract get timesheetsWeekDayHint(): string;
   abstract get timerBannerHint(): string;
   abstract get pickerLoadingHint(): string;
+  // Projects, tasks and task detail pages
+  abstract get projectsTitle(): string;
+  abstract get projectsEmptyTitle(): string;
+  abstract get projectsEmptyMessage(): string;
+  abstract get projectsRefreshHint(): string;
+  abstract get projectCardHint(): string;
+  abstract get tasksTitle(): string;
+  abstract get tasksSearchHint(): string;
+  abstract get tasksCloseSearch(): string;
+  abstract get tasksListView(): string;
+  abstract get tasksKanbanView(): string;
+  abstract get filtersTitle(): string;
+  abstract get tasksAllStages(): string;
+  abstract get tasksNoCustomer(): string;
+  abstract get loadMoreAction(): string;
+  abstract get tasksEmptyTitle(): string;
+  abstract get tasksEmptyMessage(): string;
+  abstract get tasksNoMatchTitle(): string;
+  abstract get tasksNoMatchMessage(): string;
+  abstract get clearFiltersAction(): string;
+  abstract get taskPriorityLabel(): string;
+  abstract get tasksFilterAny(): string;
+  abstract get taskPriorityLow(): string;
+  abstract get taskPriorityMedium(): string;
+  abstract get taskPriorityHigh(): string;
+  abstract get taskPriorityUrgent(): string;
+  abstract get taskDeadlineLabel(): string;
+  abstract get tasksDeadlineOverdue(): string;
+  abstract get taskNoDeadline(): string;
+  abstract get tasksGroupBy(): string;
+  abstract get tasksGroupByStage(): string;
+  abstract get tasksGroupByCustomer(): string;
+  abstract get tasksFilterClearAll(): string;
+  abstract get applyAction(): string;
+  abstract get taskStateDone(): string;
+  abstract get taskStateBlocked(): string;
+  abstract get taskStateInProgress(): string;
+  abstract get tasksOpenSearchHint(): string;
+  abstract get tasksCloseSearchHint(): string;
+  abstract get tasksViewSwitchHint(): string;
+  abstract get tasksFiltersHint(): string;
+  abstract get tasksRefreshHint(): string;
+  abstract get tasksStageChipHint(): string;
+  abstract get tasksGroupHeaderHint(): string;
+  abstract get tasksLoadMoreHint(): string;
+  abstract get tasksClearFiltersHint(): string;
+  abstract get tasksFilterChipHint(): string;
+  abstract get tasksFilterApplyHint(): string;
+  abstract get tasksFilterClearHint(): string;
+  abstract get taskCardHint(): string;
+  abstract get taskDetailTitle(): string;
+  abstract get taskOpenInWeb(): string;
+  abstract get refreshAction(): string;
+  abstract get taskLogProgress(): string;
+  abstract get taskUpdating(): string;
+  abstract get taskProgressLogged(): string;
+  abstract get taskChangeStagePrefix(): string;
+  abstract get taskPickStage(): string;
+  abstract get taskStatusLabel(): string;
+  abstract get taskAssigneesTitle(): string;
+  abstract get taskNoDescription(): string;
+  abstract get taskAttachmentsTitle(): string;
+  abstract get taskNoAttachments(): string;
+  abstract get taskProgressHint(): string;
+  abstract get submitAction(): string;
+  abstract get timerGoToIt(): string;
+  abstract get cannotOpenLink(): string;
+  abstract get taskOpenInWebHint(): string;
+  abstract get taskRefreshHint(): string;
+  abstract get taskLogProgressHint(): string;
+  abstract get taskChangeStageHint(): string;
+  abstract get taskStageOptionHint(): string;
+  abstract get taskProgressSubmitHint(): string;
+  abstract get taskProgressCancelHint(): string;
+  abstract get taskGoToItHint(): string;
+
+  // Helpdesk list, filter sheet, new-ticket and time-log sheets, SLA chip
+  abstract get helpdeskTitle(): string;
+  abstract get helpdeskSearchTickets(): string;
+  abstract get helpdeskCloseSearch(): string;
+  abstract get newTicketTitle(): string;
+  abstract get helpdeskTicketCreated(): string;
+  abstract get helpdeskRaisedByMe(): string;
+  abstract get helpdeskAssignedToMe(): string;
+  abstract get helpdeskTeamQueue(): string;
+  abstract get helpdeskNoCustomer(): string;
+  abstract get helpdeskOtherGroup(): string;
+  abstract get helpdeskGroupExpand(): string;
+  abstract get helpdeskGroupCollapse(): string;
+  abstract get helpdeskUnassigned(): string;
+  abstract get helpdeskNoMatchesTitle(): string;
+  abstract get helpdeskNoMatchesBody(): string;
+  abstract get helpdeskEmptyTitle(): string;
+  abstract get helpdeskEmptyBody(): string;
+  abstract get retryAction(): string;
+  abstract get ticketTeamLabel(): string;
+  abstract get helpdeskStageLabel(): string;
+  abstract get ticketPriorityLabel(): string;
+  abstract get helpdeskAssigneeLabel(): string;
+  abstract get helpdeskStatusLabel(): string;
+  abstract get helpdeskSlaLabel(): string;
+  abstract get helpdeskGroupByLabel(): string;
+  abstract get helpdeskFilterAny(): string;
+  abstract get helpdeskFilterAll(): string;
+  abstract get helpdeskFilterAnyone(): string;
+  abstract get helpdeskFilterMe(): string;
+  abstract get helpdeskStatusOpen(): string;
+  abstract get helpdeskStatusClosed(): string;
+  abstract get helpdeskSlaLate(): string;
+  abstract get helpdeskSlaOnTrack(): string;
+  abstract get helpdeskCustomerLabel(): string;
+  abstract get helpdeskGroupNone(): string;
+  abstract get helpdeskPickTeamFirst(): string;
+  abstract get helpdeskNoStages(): string;
+  abstract get clearAction(): string;
+  abstract get ticketSubjectLabel(): string;
+  abstract get ticketSubjectRequired(): string;
+  abstract get createTicketAction(): string;
+  abstract get ticketLogTimeTitle(): string;
+  abstract get helpdeskLogTime(): string;
+  abstract get helpdeskSlaLateChip(): string;
+  abstract get helpdeskSlaMet(): string;
+  abstract get helpdeskSlaOnTrackChip(): string;
+  abstract get helpdeskSlaDue(): string;
+  abstract get helpdeskFiltersActive(): string;
+  abstract get helpdeskLoadingTeams(): string;
+  abstract get helpdeskSearchButtonHint(): string;
+  abstract get helpdeskSearchFieldHint(): string;
+  abstract get helpdeskCloseSearchHint(): string;
+  abstract get helpdeskFilterButtonHint(): string;
+  abstract get helpdeskRefreshHint(): string;
+  abstract get helpdeskNewTicketHint(): string;
+  abstract get helpdeskTicketCardHint(): string;
+  abstract get helpdeskGroupHeaderHint(): string;
+  abstract get helpdeskLoadMoreHint(): string;
+  abstract get helpdeskClearFiltersHint(): string;
+  abstract get helpdeskFilterChipHint(): string;
+  abstract get helpdeskFilterApplyHint(): string;
+  abstract get helpdeskFilterClearHint(): string;
+  abstract get helpdeskSheetCancelHint(): string;
+  abstract get newTicketSubjectHint(): string;
+  abstract get newTicketTeamHint(): string;
+  abstract get newTicketPriorityHint(): string;
+  abstract get newTicketDescriptionHint(): string;
+  abstract get newTicketSubmitHint(): string;
+  abstract get helpdeskLogTimeDurationHint(): string;
+  abstract get helpdeskLogTimeDescriptionHint(): string;
+  abstract get helpdeskLogTimeSubmitHint(): string;
+  // Record chatter
+  abstract get taskChatterTitle(): string;
+  abstract get taskChatterEmpty(): string;
+  abstract get taskChatterLoadOlder(): string;
+  abstract get taskChatterLoadOlderHint(): string;
+  abstract get taskChatterLoadFailed(): string;
+  abstract get taskChatterPostFailed(): string;
+  abstract get taskChatterOutOfScope(): string;
+  abstract get taskChatterInternal(): string;
+  abstract get taskChatterJustNow(): string;
+  abstract get taskChatterComposerHint(): string;
+  abstract get taskChatterComposerA11yHint(): string;
+  abstract get taskChatterSend(): string;
+  abstract get taskChatterSendHint(): string;
+  abstract get assigneeAvatarsHint(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -1592,6 +1755,168 @@ export const appLocalizationKeys = [
   'timesheetsWeekDayHint',
   'timerBannerHint',
   'pickerLoadingHint',
+  // Projects, tasks and task detail pages
+  'projectsTitle',
+  'projectsEmptyTitle',
+  'projectsEmptyMessage',
+  'projectsRefreshHint',
+  'projectCardHint',
+  'tasksTitle',
+  'tasksSearchHint',
+  'tasksCloseSearch',
+  'tasksListView',
+  'tasksKanbanView',
+  'filtersTitle',
+  'tasksAllStages',
+  'tasksNoCustomer',
+  'loadMoreAction',
+  'tasksEmptyTitle',
+  'tasksEmptyMessage',
+  'tasksNoMatchTitle',
+  'tasksNoMatchMessage',
+  'clearFiltersAction',
+  'taskPriorityLabel',
+  'tasksFilterAny',
+  'taskPriorityLow',
+  'taskPriorityMedium',
+  'taskPriorityHigh',
+  'taskPriorityUrgent',
+  'taskDeadlineLabel',
+  'tasksDeadlineOverdue',
+  'taskNoDeadline',
+  'tasksGroupBy',
+  'tasksGroupByStage',
+  'tasksGroupByCustomer',
+  'tasksFilterClearAll',
+  'applyAction',
+  'taskStateDone',
+  'taskStateBlocked',
+  'taskStateInProgress',
+  'tasksOpenSearchHint',
+  'tasksCloseSearchHint',
+  'tasksViewSwitchHint',
+  'tasksFiltersHint',
+  'tasksRefreshHint',
+  'tasksStageChipHint',
+  'tasksGroupHeaderHint',
+  'tasksLoadMoreHint',
+  'tasksClearFiltersHint',
+  'tasksFilterChipHint',
+  'tasksFilterApplyHint',
+  'tasksFilterClearHint',
+  'taskCardHint',
+  'taskDetailTitle',
+  'taskOpenInWeb',
+  'refreshAction',
+  'taskLogProgress',
+  'taskUpdating',
+  'taskProgressLogged',
+  'taskChangeStagePrefix',
+  'taskPickStage',
+  'taskStatusLabel',
+  'taskAssigneesTitle',
+  'taskNoDescription',
+  'taskAttachmentsTitle',
+  'taskNoAttachments',
+  'taskProgressHint',
+  'submitAction',
+  'timerGoToIt',
+  'cannotOpenLink',
+  'taskOpenInWebHint',
+  'taskRefreshHint',
+  'taskLogProgressHint',
+  'taskChangeStageHint',
+  'taskStageOptionHint',
+  'taskProgressSubmitHint',
+  'taskProgressCancelHint',
+  'taskGoToItHint',
+  // Helpdesk list, filter sheet, new-ticket and time-log sheets, SLA chip
+  'helpdeskTitle',
+  'helpdeskSearchTickets',
+  'helpdeskCloseSearch',
+  'newTicketTitle',
+  'helpdeskTicketCreated',
+  'helpdeskRaisedByMe',
+  'helpdeskAssignedToMe',
+  'helpdeskTeamQueue',
+  'helpdeskNoCustomer',
+  'helpdeskOtherGroup',
+  'helpdeskGroupExpand',
+  'helpdeskGroupCollapse',
+  'helpdeskUnassigned',
+  'helpdeskNoMatchesTitle',
+  'helpdeskNoMatchesBody',
+  'helpdeskEmptyTitle',
+  'helpdeskEmptyBody',
+  'retryAction',
+  'ticketTeamLabel',
+  'helpdeskStageLabel',
+  'ticketPriorityLabel',
+  'helpdeskAssigneeLabel',
+  'helpdeskStatusLabel',
+  'helpdeskSlaLabel',
+  'helpdeskGroupByLabel',
+  'helpdeskFilterAny',
+  'helpdeskFilterAll',
+  'helpdeskFilterAnyone',
+  'helpdeskFilterMe',
+  'helpdeskStatusOpen',
+  'helpdeskStatusClosed',
+  'helpdeskSlaLate',
+  'helpdeskSlaOnTrack',
+  'helpdeskCustomerLabel',
+  'helpdeskGroupNone',
+  'helpdeskPickTeamFirst',
+  'helpdeskNoStages',
+  'clearAction',
+  'ticketSubjectLabel',
+  'ticketSubjectRequired',
+  'createTicketAction',
+  'ticketLogTimeTitle',
+  'helpdeskLogTime',
+  'helpdeskSlaLateChip',
+  'helpdeskSlaMet',
+  'helpdeskSlaOnTrackChip',
+  'helpdeskSlaDue',
+  'helpdeskFiltersActive',
+  'helpdeskLoadingTeams',
+  'helpdeskSearchButtonHint',
+  'helpdeskSearchFieldHint',
+  'helpdeskCloseSearchHint',
+  'helpdeskFilterButtonHint',
+  'helpdeskRefreshHint',
+  'helpdeskNewTicketHint',
+  'helpdeskTicketCardHint',
+  'helpdeskGroupHeaderHint',
+  'helpdeskLoadMoreHint',
+  'helpdeskClearFiltersHint',
+  'helpdeskFilterChipHint',
+  'helpdeskFilterApplyHint',
+  'helpdeskFilterClearHint',
+  'helpdeskSheetCancelHint',
+  'newTicketSubjectHint',
+  'newTicketTeamHint',
+  'newTicketPriorityHint',
+  'newTicketDescriptionHint',
+  'newTicketSubmitHint',
+  'helpdeskLogTimeDurationHint',
+  'helpdeskLogTimeDescriptionHint',
+  'helpdeskLogTimeSubmitHint',
+  // Record chatter
+  'taskChatterTitle',
+  'taskChatterEmpty',
+  'taskChatterLoadOlder',
+  'taskChatterLoadOlderHint',
+  'taskChatterLoadFailed',
+  'taskChatterPostFailed',
+  'taskChatterOutOfScope',
+  'taskChatterInternal',
+  'taskChatterJustNow',
+  'taskChatterComposerHint',
+  'taskChatterComposerA11yHint',
+  'taskChatterSend',
+  'taskChatterSendHint',
+  'assigneeAvatarsHint',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

@@ -3038,4 +3038,644 @@ export class AppLocalizationsAr extends AppLocalizations {
   override get pickerLoadingHint(): string {
     return 'تظهر القائمة بعد تحميلها';
   }
+
+  // Projects, tasks and task detail pages
+  override get projectsTitle(): string {
+    return 'المشاريع';
+  }
+
+  override get projectsEmptyTitle(): string {
+    return 'لا توجد مشاريع';
+  }
+
+  override get projectsEmptyMessage(): string {
+    return 'ستظهر هنا المشاريع التي لديك مهام مسندة إليك فيها.';
+  }
+
+  override get projectsRefreshHint(): string {
+    return 'يعيد تحميل مشاريعك';
+  }
+
+  override get projectCardHint(): string {
+    return 'يفتح مهام هذا المشروع';
+  }
+
+  override get tasksTitle(): string {
+    return 'المهام';
+  }
+
+  override get tasksSearchHint(): string {
+    return 'ابحث في المهام';
+  }
+
+  override get tasksCloseSearch(): string {
+    return 'إغلاق البحث';
+  }
+
+  override get tasksListView(): string {
+    return 'عرض القائمة';
+  }
+
+  override get tasksKanbanView(): string {
+    return 'عرض كانبان';
+  }
+
+  override get filtersTitle(): string {
+    return 'عوامل التصفية';
+  }
+
+  override get tasksAllStages(): string {
+    return 'الكل';
+  }
+
+  override get tasksNoCustomer(): string {
+    return 'بدون عميل';
+  }
+
+  override get loadMoreAction(): string {
+    return 'تحميل المزيد';
+  }
+
+  override get tasksEmptyTitle(): string {
+    return 'لا توجد مهام مسندة';
+  }
+
+  override get tasksEmptyMessage(): string {
+    return 'ستظهر المهام المسندة إليك هنا.';
+  }
+
+  override get tasksNoMatchTitle(): string {
+    return 'لا توجد مهام مطابقة';
+  }
+
+  override get tasksNoMatchMessage(): string {
+    return 'لا توجد مهمة تطابق بحثك أو عوامل التصفية.';
+  }
+
+  override get clearFiltersAction(): string {
+    return 'مسح عوامل التصفية';
+  }
+
+  override get taskPriorityLabel(): string {
+    return 'الأولوية';
+  }
+
+  override get tasksFilterAny(): string {
+    return 'الكل';
+  }
+
+  override get taskPriorityLow(): string {
+    return 'منخفضة';
+  }
+
+  override get taskPriorityMedium(): string {
+    return 'متوسطة';
+  }
+
+  override get taskPriorityHigh(): string {
+    return 'عالية';
+  }
+
+  override get taskPriorityUrgent(): string {
+    return 'عاجلة';
+  }
+
+  override get taskDeadlineLabel(): string {
+    return 'الموعد النهائي';
+  }
+
+  override get tasksDeadlineOverdue(): string {
+    return 'متأخّر';
+  }
+
+  override get taskNoDeadline(): string {
+    return 'بدون موعد نهائي';
+  }
+
+  override get tasksGroupBy(): string {
+    return 'تجميع حسب';
+  }
+
+  override get tasksGroupByStage(): string {
+    return 'المرحلة';
+  }
+
+  override get tasksGroupByCustomer(): string {
+    return 'العميل';
+  }
+
+  override get tasksFilterClearAll(): string {
+    return 'مسح الكل';
+  }
+
+  override get applyAction(): string {
+    return 'تطبيق';
+  }
+
+  override get taskStateDone(): string {
+    return 'منجز';
+  }
+
+  override get taskStateBlocked(): string {
+    return 'متوقّف';
+  }
+
+  override get taskStateInProgress(): string {
+    return 'قيد التنفيذ';
+  }
+
+  override get tasksOpenSearchHint(): string {
+    return 'يعرض حقلاً للبحث في مهامك';
+  }
+
+  override get tasksCloseSearchHint(): string {
+    return 'يمسح البحث ويخفي الحقل';
+  }
+
+  override get tasksViewSwitchHint(): string {
+    return 'يبدّل بين اللوحة والقائمة';
+  }
+
+  override get tasksFiltersHint(): string {
+    return 'يصفّي المهام حسب الأولوية والموعد النهائي';
+  }
+
+  override get tasksRefreshHint(): string {
+    return 'يعيد تحميل مهامك';
+  }
+
+  override get tasksStageChipHint(): string {
+    return 'يعرض مهام هذه المرحلة فقط';
+  }
+
+  override get tasksGroupHeaderHint(): string {
+    return 'يعرض مهام هذا القسم أو يخفيها';
+  }
+
+  override get tasksLoadMoreHint(): string {
+    return 'يحمّل المهام التالية';
+  }
+
+  override get tasksClearFiltersHint(): string {
+    return 'يمسح البحث وجميع عوامل التصفية';
+  }
+
+  override get tasksFilterChipHint(): string {
+    return 'يختار هذا الخيار';
+  }
+
+  override get tasksFilterApplyHint(): string {
+    return 'يطبّق عوامل التصفية المختارة';
+  }
+
+  override get tasksFilterClearHint(): string {
+    return 'يزيل تصفية الأولوية والموعد النهائي';
+  }
+
+  override get taskCardHint(): string {
+    return 'يفتح تفاصيل المهمة';
+  }
+
+  override get taskDetailTitle(): string {
+    return 'تفاصيل المهمة';
+  }
+
+  override get taskOpenInWeb(): string {
+    return 'فتح في أودو';
+  }
+
+  override get refreshAction(): string {
+    return 'تحديث';
+  }
+
+  override get taskLogProgress(): string {
+    return 'تسجيل التقدم';
+  }
+
+  override get taskUpdating(): string {
+    return 'جارٍ التحديث…';
+  }
+
+  override get taskProgressLogged(): string {
+    return 'تم تسجيل التقدم';
+  }
+
+  override get taskChangeStagePrefix(): string {
+    return 'تغيير المرحلة · ';
+  }
+
+  override get taskPickStage(): string {
+    return 'اختر المرحلة';
+  }
+
+  override get taskStatusLabel(): string {
+    return 'الحالة';
+  }
+
+  override get taskAssigneesTitle(): string {
+    return 'المسندون';
+  }
+
+  override get taskNoDescription(): string {
+    return 'لا يوجد وصف';
+  }
+
+  override get taskAttachmentsTitle(): string {
+    return 'المرفقات';
+  }
+
+  override get taskNoAttachments(): string {
+    return 'لا توجد مرفقات';
+  }
+
+  override get taskProgressHint(): string {
+    return 'ماذا أنجزت؟';
+  }
+
+  override get submitAction(): string {
+    return 'إرسال';
+  }
+
+  override get timerGoToIt(): string {
+    return 'الانتقال إليه';
+  }
+
+  override get cannotOpenLink(): string {
+    return 'تعذّر فتح الرابط';
+  }
+
+  override get taskOpenInWebHint(): string {
+    return 'يفتح المهمة في واجهة الويب';
+  }
+
+  override get taskRefreshHint(): string {
+    return 'يعيد تحميل المهمة';
+  }
+
+  override get taskLogProgressHint(): string {
+    return 'يكتب ملاحظة عمّا أنجزته';
+  }
+
+  override get taskChangeStageHint(): string {
+    return 'يعرض المراحل لنقل المهمة إليها';
+  }
+
+  override get taskStageOptionHint(): string {
+    return 'ينقل المهمة إلى هذه المرحلة';
+  }
+
+  override get taskProgressSubmitHint(): string {
+    return 'يحفظ الملاحظة على المهمة';
+  }
+
+  override get taskProgressCancelHint(): string {
+    return 'يغلق دون حفظ';
+  }
+
+  override get taskGoToItHint(): string {
+    return 'يفتح المهمة التي يعمل عليها المؤقت';
+  }
+
+  // Helpdesk list, filter sheet, new-ticket and time-log sheets, SLA chip
+
+  override get helpdeskTitle(): string {
+    return 'مكتب المساعدة';
+  }
+
+  override get helpdeskSearchTickets(): string {
+    return 'البحث في التذاكر';
+  }
+
+  override get helpdeskCloseSearch(): string {
+    return 'إغلاق البحث';
+  }
+
+  override get newTicketTitle(): string {
+    return 'تذكرة جديدة';
+  }
+
+  override get helpdeskTicketCreated(): string {
+    return 'تم إنشاء التذكرة';
+  }
+
+  override get helpdeskRaisedByMe(): string {
+    return 'التذاكر التي أنشأتها';
+  }
+
+  override get helpdeskAssignedToMe(): string {
+    return 'المسندة إليّ';
+  }
+
+  override get helpdeskTeamQueue(): string {
+    return 'قائمة انتظار الفريق';
+  }
+
+  override get helpdeskNoCustomer(): string {
+    return 'بدون عميل';
+  }
+
+  override get helpdeskOtherGroup(): string {
+    return 'أخرى';
+  }
+
+  override get helpdeskGroupExpand(): string {
+    return 'توسيع';
+  }
+
+  override get helpdeskGroupCollapse(): string {
+    return 'طي';
+  }
+
+  override get helpdeskUnassigned(): string {
+    return 'غير مُسندة';
+  }
+
+  override get helpdeskNoMatchesTitle(): string {
+    return 'لا توجد تذاكر مطابقة';
+  }
+
+  override get helpdeskNoMatchesBody(): string {
+    return 'لا توجد تذكرة تطابق البحث وعوامل التصفية الحالية.';
+  }
+
+  override get helpdeskEmptyTitle(): string {
+    return 'لا توجد تذاكر';
+  }
+
+  override get helpdeskEmptyBody(): string {
+    return 'ستظهر هنا التذاكر التي تنشئها والتذاكر المسندة إليك وقائمة انتظار فريقك.';
+  }
+
+  override get retryAction(): string {
+    return 'إعادة المحاولة';
+  }
+
+  override get ticketTeamLabel(): string {
+    return 'الفريق';
+  }
+
+  override get helpdeskStageLabel(): string {
+    return 'المرحلة';
+  }
+
+  override get ticketPriorityLabel(): string {
+    return 'الأولوية';
+  }
+
+  override get helpdeskAssigneeLabel(): string {
+    return 'المسؤول';
+  }
+
+  override get helpdeskStatusLabel(): string {
+    return 'الحالة';
+  }
+
+  override get helpdeskSlaLabel(): string {
+    return 'اتفاقية مستوى الخدمة';
+  }
+
+  override get helpdeskGroupByLabel(): string {
+    return 'التجميع حسب';
+  }
+
+  override get helpdeskFilterAny(): string {
+    return 'الكل';
+  }
+
+  override get helpdeskFilterAll(): string {
+    return 'الكل';
+  }
+
+  override get helpdeskFilterAnyone(): string {
+    return 'أي شخص';
+  }
+
+  override get helpdeskFilterMe(): string {
+    return 'أنا';
+  }
+
+  override get helpdeskStatusOpen(): string {
+    return 'مفتوحة';
+  }
+
+  override get helpdeskStatusClosed(): string {
+    return 'مغلقة';
+  }
+
+  override get helpdeskSlaLate(): string {
+    return 'متأخرة';
+  }
+
+  override get helpdeskSlaOnTrack(): string {
+    return 'ضمن الموعد';
+  }
+
+  override get helpdeskCustomerLabel(): string {
+    return 'العميل';
+  }
+
+  override get helpdeskGroupNone(): string {
+    return 'بدون';
+  }
+
+  override get helpdeskPickTeamFirst(): string {
+    return 'اختر فريقًا أولًا للتصفية حسب المرحلة.';
+  }
+
+  override get helpdeskNoStages(): string {
+    return 'لا توجد مراحل متاحة';
+  }
+
+  override get clearAction(): string {
+    return 'مسح';
+  }
+
+  override get ticketSubjectLabel(): string {
+    return 'الموضوع';
+  }
+
+  override get ticketSubjectRequired(): string {
+    return 'الموضوع مطلوب';
+  }
+
+  override get createTicketAction(): string {
+    return 'إنشاء التذكرة';
+  }
+
+  override get ticketLogTimeTitle(): string {
+    return 'تسجيل الوقت على هذه التذكرة';
+  }
+
+  override get helpdeskLogTime(): string {
+    return 'تسجيل الوقت';
+  }
+
+  override get helpdeskSlaLateChip(): string {
+    return 'متأخرة عن اتفاقية الخدمة';
+  }
+
+  override get helpdeskSlaMet(): string {
+    return 'تم الالتزام باتفاقية الخدمة';
+  }
+
+  override get helpdeskSlaOnTrackChip(): string {
+    return 'ضمن اتفاقية الخدمة';
+  }
+
+  override get helpdeskSlaDue(): string {
+    return 'الاستحقاق ';
+  }
+
+  override get helpdeskFiltersActive(): string {
+    return 'التصفية مفعّلة';
+  }
+
+  override get helpdeskLoadingTeams(): string {
+    return 'جارٍ تحميل الفرق';
+  }
+
+  override get helpdeskSearchButtonHint(): string {
+    return 'يعرض حقلًا للبحث في التذاكر';
+  }
+
+  override get helpdeskSearchFieldHint(): string {
+    return 'يبحث حسب الموضوع أو المرجع أو العميل';
+  }
+
+  override get helpdeskCloseSearchHint(): string {
+    return 'يغلق البحث ويعرض كل التذاكر';
+  }
+
+  override get helpdeskFilterButtonHint(): string {
+    return 'يفتح عوامل التصفية وتجميع القائمة';
+  }
+
+  override get helpdeskRefreshHint(): string {
+    return 'يعيد تحميل التذاكر';
+  }
+
+  override get helpdeskNewTicketHint(): string {
+    return 'يفتح نموذجًا لإنشاء تذكرة';
+  }
+
+  override get helpdeskTicketCardHint(): string {
+    return 'يفتح التذكرة';
+  }
+
+  override get helpdeskGroupHeaderHint(): string {
+    return 'يعرض تذاكر هذه المجموعة أو يخفيها';
+  }
+
+  override get helpdeskLoadMoreHint(): string {
+    return 'يحمّل التذاكر التالية';
+  }
+
+  override get helpdeskClearFiltersHint(): string {
+    return 'يزيل البحث وعوامل التصفية';
+  }
+
+  override get helpdeskFilterChipHint(): string {
+    return 'يختار هذه القيمة';
+  }
+
+  override get helpdeskFilterApplyHint(): string {
+    return 'يغلق عوامل التصفية ويطبّقها';
+  }
+
+  override get helpdeskFilterClearHint(): string {
+    return 'يغلق عوامل التصفية ويزيلها مع إبقاء التجميع';
+  }
+
+  override get helpdeskSheetCancelHint(): string {
+    return 'يغلق دون حفظ';
+  }
+
+  override get newTicketSubjectHint(): string {
+    return 'موضوع التذكرة، حتى 200 حرف';
+  }
+
+  override get newTicketTeamHint(): string {
+    return 'يختار الفريق الذي يتولى التذكرة';
+  }
+
+  override get newTicketPriorityHint(): string {
+    return 'يختار مدى استعجال التذكرة';
+  }
+
+  override get newTicketDescriptionHint(): string {
+    return 'تفاصيل الطلب، حتى 2000 حرف';
+  }
+
+  override get newTicketSubmitHint(): string {
+    return 'ينشئ التذكرة';
+  }
+
+  override get helpdeskLogTimeDurationHint(): string {
+    return 'الساعات والدقائق بصيغة ساعة:دقيقة';
+  }
+
+  override get helpdeskLogTimeDescriptionHint(): string {
+    return 'ما قمت به، حتى 500 حرف';
+  }
+
+  override get helpdeskLogTimeSubmitHint(): string {
+    return 'يسجّل الوقت على هذه التذكرة';
+  }
+
+  // Record chatter
+  override get taskChatterTitle(): string {
+    return 'المناقشة';
+  }
+
+  override get taskChatterEmpty(): string {
+    return 'لا توجد رسائل بعد';
+  }
+
+  override get taskChatterLoadOlder(): string {
+    return 'تحميل الأقدم';
+  }
+
+  override get taskChatterLoadOlderHint(): string {
+    return 'يعرض الرسائل الأقدم';
+  }
+
+  override get taskChatterLoadFailed(): string {
+    return 'تعذر تحميل المناقشة.';
+  }
+
+  override get taskChatterPostFailed(): string {
+    return 'تعذر نشر تعليقك.';
+  }
+
+  override get taskChatterOutOfScope(): string {
+    return 'لم تعد مُسنداً إلى هذه المهمة.';
+  }
+
+  override get taskChatterInternal(): string {
+    return 'داخلي';
+  }
+
+  override get taskChatterJustNow(): string {
+    return 'الآن';
+  }
+
+  override get taskChatterComposerHint(): string {
+    return 'اكتب تعليقاً…';
+  }
+
+  override get taskChatterComposerA11yHint(): string {
+    return 'تعليقك على هذا السجل';
+  }
+
+  override get taskChatterSend(): string {
+    return 'إرسال';
+  }
+
+  override get taskChatterSendHint(): string {
+    return 'ينشر تعليقك';
+  }
+
+  override get assigneeAvatarsHint(): string {
+    return 'الأشخاص الذين يعملون على هذه المهمة';
+  }
 }

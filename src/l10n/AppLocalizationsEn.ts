@@ -2969,4 +2969,644 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get pickerLoadingHint(): string {
     return 'The list shows once it has loaded';
   }
+
+  // Projects, tasks and task detail pages
+  override get projectsTitle(): string {
+    return 'Projects';
+  }
+
+  override get projectsEmptyTitle(): string {
+    return 'No projects';
+  }
+
+  override get projectsEmptyMessage(): string {
+    return 'Projects with tasks assigned to you will appear here.';
+  }
+
+  override get projectsRefreshHint(): string {
+    return 'Loads your projects again';
+  }
+
+  override get projectCardHint(): string {
+    return "Opens this project's tasks";
+  }
+
+  override get tasksTitle(): string {
+    return 'Tasks';
+  }
+
+  override get tasksSearchHint(): string {
+    return 'Search tasks';
+  }
+
+  override get tasksCloseSearch(): string {
+    return 'Close search';
+  }
+
+  override get tasksListView(): string {
+    return 'List view';
+  }
+
+  override get tasksKanbanView(): string {
+    return 'Kanban view';
+  }
+
+  override get filtersTitle(): string {
+    return 'Filters';
+  }
+
+  override get tasksAllStages(): string {
+    return 'All';
+  }
+
+  override get tasksNoCustomer(): string {
+    return 'No customer';
+  }
+
+  override get loadMoreAction(): string {
+    return 'Load more';
+  }
+
+  override get tasksEmptyTitle(): string {
+    return 'No tasks assigned';
+  }
+
+  override get tasksEmptyMessage(): string {
+    return 'Tasks assigned to you will appear here.';
+  }
+
+  override get tasksNoMatchTitle(): string {
+    return 'No matching tasks';
+  }
+
+  override get tasksNoMatchMessage(): string {
+    return 'No task matches your search or filters.';
+  }
+
+  override get clearFiltersAction(): string {
+    return 'Clear filters';
+  }
+
+  override get taskPriorityLabel(): string {
+    return 'Priority';
+  }
+
+  override get tasksFilterAny(): string {
+    return 'Any';
+  }
+
+  override get taskPriorityLow(): string {
+    return 'Low';
+  }
+
+  override get taskPriorityMedium(): string {
+    return 'Medium';
+  }
+
+  override get taskPriorityHigh(): string {
+    return 'High';
+  }
+
+  override get taskPriorityUrgent(): string {
+    return 'Urgent';
+  }
+
+  override get taskDeadlineLabel(): string {
+    return 'Deadline';
+  }
+
+  override get tasksDeadlineOverdue(): string {
+    return 'Overdue';
+  }
+
+  override get taskNoDeadline(): string {
+    return 'No deadline';
+  }
+
+  override get tasksGroupBy(): string {
+    return 'Group by';
+  }
+
+  override get tasksGroupByStage(): string {
+    return 'Stage';
+  }
+
+  override get tasksGroupByCustomer(): string {
+    return 'Customer';
+  }
+
+  override get tasksFilterClearAll(): string {
+    return 'Clear all';
+  }
+
+  override get applyAction(): string {
+    return 'Apply';
+  }
+
+  override get taskStateDone(): string {
+    return 'Done';
+  }
+
+  override get taskStateBlocked(): string {
+    return 'Blocked';
+  }
+
+  override get taskStateInProgress(): string {
+    return 'In progress';
+  }
+
+  override get tasksOpenSearchHint(): string {
+    return 'Shows a field to search your tasks';
+  }
+
+  override get tasksCloseSearchHint(): string {
+    return 'Clears the search and hides the field';
+  }
+
+  override get tasksViewSwitchHint(): string {
+    return 'Switches between the board and the list';
+  }
+
+  override get tasksFiltersHint(): string {
+    return 'Filters tasks by priority and deadline';
+  }
+
+  override get tasksRefreshHint(): string {
+    return 'Loads your tasks again';
+  }
+
+  override get tasksStageChipHint(): string {
+    return 'Shows only the tasks of this stage';
+  }
+
+  override get tasksGroupHeaderHint(): string {
+    return "Shows or hides this section's tasks";
+  }
+
+  override get tasksLoadMoreHint(): string {
+    return 'Loads the next tasks';
+  }
+
+  override get tasksClearFiltersHint(): string {
+    return 'Clears the search and every filter';
+  }
+
+  override get tasksFilterChipHint(): string {
+    return 'Selects this choice';
+  }
+
+  override get tasksFilterApplyHint(): string {
+    return 'Applies the chosen filters';
+  }
+
+  override get tasksFilterClearHint(): string {
+    return 'Removes the priority and deadline filters';
+  }
+
+  override get taskCardHint(): string {
+    return "Opens the task's details";
+  }
+
+  override get taskDetailTitle(): string {
+    return 'Task Details';
+  }
+
+  override get taskOpenInWeb(): string {
+    return 'Open in Odoo';
+  }
+
+  override get refreshAction(): string {
+    return 'Refresh';
+  }
+
+  override get taskLogProgress(): string {
+    return 'Log progress';
+  }
+
+  override get taskUpdating(): string {
+    return 'Updating…';
+  }
+
+  override get taskProgressLogged(): string {
+    return 'Progress logged';
+  }
+
+  override get taskChangeStagePrefix(): string {
+    return 'Change stage · ';
+  }
+
+  override get taskPickStage(): string {
+    return 'Pick stage';
+  }
+
+  override get taskStatusLabel(): string {
+    return 'Status';
+  }
+
+  override get taskAssigneesTitle(): string {
+    return 'Assignees';
+  }
+
+  override get taskNoDescription(): string {
+    return 'No description';
+  }
+
+  override get taskAttachmentsTitle(): string {
+    return 'Attachments';
+  }
+
+  override get taskNoAttachments(): string {
+    return 'No attachments';
+  }
+
+  override get taskProgressHint(): string {
+    return 'What did you work on?';
+  }
+
+  override get submitAction(): string {
+    return 'Submit';
+  }
+
+  override get timerGoToIt(): string {
+    return 'Go to it';
+  }
+
+  override get cannotOpenLink(): string {
+    return 'Cannot open this link';
+  }
+
+  override get taskOpenInWebHint(): string {
+    return 'Opens the task in the web client';
+  }
+
+  override get taskRefreshHint(): string {
+    return 'Loads the task again';
+  }
+
+  override get taskLogProgressHint(): string {
+    return 'Writes a note on what you did';
+  }
+
+  override get taskChangeStageHint(): string {
+    return 'Shows the stages to move the task to';
+  }
+
+  override get taskStageOptionHint(): string {
+    return 'Moves the task to this stage';
+  }
+
+  override get taskProgressSubmitHint(): string {
+    return 'Saves the note on the task';
+  }
+
+  override get taskProgressCancelHint(): string {
+    return 'Closes without saving';
+  }
+
+  override get taskGoToItHint(): string {
+    return 'Opens the task the timer runs on';
+  }
+
+  // Helpdesk list, filter sheet, new-ticket and time-log sheets, SLA chip
+
+  override get helpdeskTitle(): string {
+    return 'Helpdesk';
+  }
+
+  override get helpdeskSearchTickets(): string {
+    return 'Search tickets';
+  }
+
+  override get helpdeskCloseSearch(): string {
+    return 'Close search';
+  }
+
+  override get newTicketTitle(): string {
+    return 'New ticket';
+  }
+
+  override get helpdeskTicketCreated(): string {
+    return 'Ticket created';
+  }
+
+  override get helpdeskRaisedByMe(): string {
+    return 'Raised by me';
+  }
+
+  override get helpdeskAssignedToMe(): string {
+    return 'Assigned to me';
+  }
+
+  override get helpdeskTeamQueue(): string {
+    return 'Team queue';
+  }
+
+  override get helpdeskNoCustomer(): string {
+    return 'No customer';
+  }
+
+  override get helpdeskOtherGroup(): string {
+    return 'Other';
+  }
+
+  override get helpdeskGroupExpand(): string {
+    return 'expand';
+  }
+
+  override get helpdeskGroupCollapse(): string {
+    return 'collapse';
+  }
+
+  override get helpdeskUnassigned(): string {
+    return 'Unassigned';
+  }
+
+  override get helpdeskNoMatchesTitle(): string {
+    return 'No matching tickets';
+  }
+
+  override get helpdeskNoMatchesBody(): string {
+    return 'No ticket matches the current search and filters.';
+  }
+
+  override get helpdeskEmptyTitle(): string {
+    return 'No tickets yet';
+  }
+
+  override get helpdeskEmptyBody(): string {
+    return "Tickets you raise, tickets assigned to you, and your team's queue all appear here.";
+  }
+
+  override get retryAction(): string {
+    return 'Retry';
+  }
+
+  override get ticketTeamLabel(): string {
+    return 'Team';
+  }
+
+  override get helpdeskStageLabel(): string {
+    return 'Stage';
+  }
+
+  override get ticketPriorityLabel(): string {
+    return 'Priority';
+  }
+
+  override get helpdeskAssigneeLabel(): string {
+    return 'Assignee';
+  }
+
+  override get helpdeskStatusLabel(): string {
+    return 'Status';
+  }
+
+  override get helpdeskSlaLabel(): string {
+    return 'SLA';
+  }
+
+  override get helpdeskGroupByLabel(): string {
+    return 'Group by';
+  }
+
+  override get helpdeskFilterAny(): string {
+    return 'Any';
+  }
+
+  override get helpdeskFilterAll(): string {
+    return 'All';
+  }
+
+  override get helpdeskFilterAnyone(): string {
+    return 'Anyone';
+  }
+
+  override get helpdeskFilterMe(): string {
+    return 'Me';
+  }
+
+  override get helpdeskStatusOpen(): string {
+    return 'Open';
+  }
+
+  override get helpdeskStatusClosed(): string {
+    return 'Closed';
+  }
+
+  override get helpdeskSlaLate(): string {
+    return 'Late';
+  }
+
+  override get helpdeskSlaOnTrack(): string {
+    return 'On track';
+  }
+
+  override get helpdeskCustomerLabel(): string {
+    return 'Customer';
+  }
+
+  override get helpdeskGroupNone(): string {
+    return 'None';
+  }
+
+  override get helpdeskPickTeamFirst(): string {
+    return 'Pick a team first to filter by stage.';
+  }
+
+  override get helpdeskNoStages(): string {
+    return 'No stages available';
+  }
+
+  override get clearAction(): string {
+    return 'Clear';
+  }
+
+  override get ticketSubjectLabel(): string {
+    return 'Subject';
+  }
+
+  override get ticketSubjectRequired(): string {
+    return 'Subject is required';
+  }
+
+  override get createTicketAction(): string {
+    return 'Create ticket';
+  }
+
+  override get ticketLogTimeTitle(): string {
+    return 'Log time on this ticket';
+  }
+
+  override get helpdeskLogTime(): string {
+    return 'Log time';
+  }
+
+  override get helpdeskSlaLateChip(): string {
+    return 'SLA late';
+  }
+
+  override get helpdeskSlaMet(): string {
+    return 'SLA met';
+  }
+
+  override get helpdeskSlaOnTrackChip(): string {
+    return 'SLA on track';
+  }
+
+  override get helpdeskSlaDue(): string {
+    return 'Due ';
+  }
+
+  override get helpdeskFiltersActive(): string {
+    return 'filters on';
+  }
+
+  override get helpdeskLoadingTeams(): string {
+    return 'Loading teams';
+  }
+
+  override get helpdeskSearchButtonHint(): string {
+    return 'Shows a field to search the tickets';
+  }
+
+  override get helpdeskSearchFieldHint(): string {
+    return 'Searches by subject, reference or customer';
+  }
+
+  override get helpdeskCloseSearchHint(): string {
+    return 'Closes the search and shows every ticket';
+  }
+
+  override get helpdeskFilterButtonHint(): string {
+    return 'Opens the filters and grouping of the list';
+  }
+
+  override get helpdeskRefreshHint(): string {
+    return 'Loads the tickets again';
+  }
+
+  override get helpdeskNewTicketHint(): string {
+    return 'Opens a form to raise a ticket';
+  }
+
+  override get helpdeskTicketCardHint(): string {
+    return 'Opens the ticket';
+  }
+
+  override get helpdeskGroupHeaderHint(): string {
+    return 'Shows or hides the tickets of this group';
+  }
+
+  override get helpdeskLoadMoreHint(): string {
+    return 'Loads the next tickets';
+  }
+
+  override get helpdeskClearFiltersHint(): string {
+    return 'Removes the search and the filters';
+  }
+
+  override get helpdeskFilterChipHint(): string {
+    return 'Chooses this value';
+  }
+
+  override get helpdeskFilterApplyHint(): string {
+    return 'Closes the filters and applies them';
+  }
+
+  override get helpdeskFilterClearHint(): string {
+    return 'Closes the filters and removes them, keeping the grouping';
+  }
+
+  override get helpdeskSheetCancelHint(): string {
+    return 'Closes without saving';
+  }
+
+  override get newTicketSubjectHint(): string {
+    return 'What the ticket is about, up to 200 characters';
+  }
+
+  override get newTicketTeamHint(): string {
+    return 'Chooses the team that handles the ticket';
+  }
+
+  override get newTicketPriorityHint(): string {
+    return 'Chooses how urgent the ticket is';
+  }
+
+  override get newTicketDescriptionHint(): string {
+    return 'Details of the request, up to 2000 characters';
+  }
+
+  override get newTicketSubmitHint(): string {
+    return 'Raises the ticket';
+  }
+
+  override get helpdeskLogTimeDurationHint(): string {
+    return 'Hours and minutes, as HH:MM';
+  }
+
+  override get helpdeskLogTimeDescriptionHint(): string {
+    return 'What you did, up to 500 characters';
+  }
+
+  override get helpdeskLogTimeSubmitHint(): string {
+    return 'Books the time on this ticket';
+  }
+
+  // Record chatter
+  override get taskChatterTitle(): string {
+    return 'Discussion';
+  }
+
+  override get taskChatterEmpty(): string {
+    return 'No messages yet';
+  }
+
+  override get taskChatterLoadOlder(): string {
+    return 'Load older';
+  }
+
+  override get taskChatterLoadOlderHint(): string {
+    return 'Shows earlier messages';
+  }
+
+  override get taskChatterLoadFailed(): string {
+    return 'Could not load the discussion.';
+  }
+
+  override get taskChatterPostFailed(): string {
+    return 'Could not post your comment.';
+  }
+
+  override get taskChatterOutOfScope(): string {
+    return 'You are no longer assigned to this task.';
+  }
+
+  override get taskChatterInternal(): string {
+    return 'Internal';
+  }
+
+  override get taskChatterJustNow(): string {
+    return 'Just now';
+  }
+
+  override get taskChatterComposerHint(): string {
+    return 'Write a comment…';
+  }
+
+  override get taskChatterComposerA11yHint(): string {
+    return 'Your comment on this record';
+  }
+
+  override get taskChatterSend(): string {
+    return 'Send';
+  }
+
+  override get taskChatterSendHint(): string {
+    return 'Posts your comment';
+  }
+
+  override get assigneeAvatarsHint(): string {
+    return 'People working on this task';
+  }
 }

@@ -13,8 +13,6 @@ import type { AppLocalizationKey } from '../l10n/AppLocalizations';
  * actions and the More rows already open them by these names.
  */
 export const featurePlaceholderTitles = {
-  ProjectsPage: 'homeProjects',
-  TasksPage: 'homeTasks',
   HelpdeskListPage: 'homeHelpdesk',
 } as const satisfies Partial<Record<keyof RootStackParamList, AppLocalizationKey>>;
 

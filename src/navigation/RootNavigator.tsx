@@ -55,6 +55,9 @@ const payslipsListPage = lazyScreen(() => signedInPages().then((m) => m.Payslips
 const tripStartPage = lazyScreen(() => signedInPages().then((m) => m.TripStartPage));
 const tripEndPage = lazyScreen(() => signedInPages().then((m) => m.TripEndPage));
 const chatVideoPlayerPage = lazyScreen(() => signedInPages().then((m) => m.ChatVideoPlayerPage));
+const projectsPage = lazyScreen(() => signedInPages().then((m) => m.ProjectsPage));
+const tasksPage = lazyScreen(() => signedInPages().then((m) => m.TasksPage));
+const taskDetailPage = lazyScreen(() => signedInPages().then((m) => m.TaskDetailPage));
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are
@@ -127,6 +130,9 @@ export function RootNavigator() {
         <Stack.Screen name="TripStartPage" getComponent={tripStartPage} />
         <Stack.Screen name="TripEndPage" getComponent={tripEndPage} />
         <Stack.Screen name="ChatVideoPlayerPage" getComponent={chatVideoPlayerPage} />
+        <Stack.Screen name="ProjectsPage" getComponent={projectsPage} />
+        <Stack.Screen name="TasksPage" getComponent={tasksPage} />
+        <Stack.Screen name="TaskDetailPage" getComponent={taskDetailPage} />
         <Stack.Screen name="PushPlaceholderPage" component={PushPlaceholderPage} />
         {featurePlaceholderRoutes.map((name) => (
           <Stack.Screen key={name} name={name} component={FeaturePlaceholderPage} />

@@ -26,7 +26,7 @@ export type RootStackParamList = {
   /** `handOff` names the leave list's bloc; without one the page gives way to the list. */
   LeaveCalendarPage: { handOff?: string };
   /**
-   * Where a tapped push lands until the chat, task and helpdesk pages are
+   * Where a tapped push lands until the helpdesk pages are
    * registered; `page` names the page meant (see PushNavigator).
    */
   PushPlaceholderPage: { page: string } & Record<string, string | number>;
@@ -35,6 +35,8 @@ export type RootStackParamList = {
   ProjectsPage: undefined;
   /** Without a project: every task of the user. */
   TasksPage: { projectId?: number; projectName?: string } | undefined;
+  /** `handOff` names the tasks page's bloc; without a live key the page makes its own. */
+  TaskDetailPage: { taskId: number; handOff?: string };
   /** The employee's timesheet lines; it makes its own bloc. */
   TimesheetsListPage: undefined;
   /**

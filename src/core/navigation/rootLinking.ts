@@ -26,6 +26,7 @@ export const rootLinking: LinkingOptions<RootStackParamList> = {
       PushPlaceholderPage: 'push-placeholder',
       ProjectsPage: 'projects',
       TasksPage: { path: 'tasks', parse: { projectId: Number } },
+      TaskDetailPage: { path: 'task-detail/:taskId', parse: { taskId: Number } },
       TimesheetsListPage: 'timesheets-list',
       TimesheetFormPage: { path: 'timesheet-form/:id', parse: { id: Number } },
       HelpdeskListPage: 'helpdesk-list',

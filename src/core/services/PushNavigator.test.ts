@@ -16,6 +16,7 @@ test.each<[PushRoute, string, Record<string, string | number>]>([
     { channelId: 12, channelName: 'Omar Nasser', channelType: 'chat' },
   ],
   [{ name: 'ChannelsListPage' }, 'ChannelsListPage', {}],
+  [{ name: 'TaskDetailPage', taskId: 40 }, 'TaskDetailPage', { taskId: 40 }],
 ])('%j opens its own page', (route, screen, params) => {
   const opened: unknown[] = [];
   pushNavigatorOver((name, given) => opened.push([name, given])).push(route);
@@ -23,10 +24,6 @@ test.each<[PushRoute, string, Record<string, string | number>]>([
 });
 
 test.each<[PushRoute, Record<string, string | number>]>([
-  [
-    { name: 'TaskDetailPage', taskId: 40 },
-    { page: 'TaskDetailPage', taskId: 40 },
-  ],
   [
     { name: 'HelpdeskDetailPage', ticketId: 9 },
     { page: 'HelpdeskDetailPage', ticketId: 9 },

@@ -18,8 +18,8 @@ export interface PushNavigator {
 export const appNavigatorKey: { current: PushNavigator | undefined } = { current: undefined };
 
 /**
- * The one screen every push route shows until the chat, task and helpdesk pages
- * are registered with the root navigator; its params name the page meant.
+ * The screen a push route shows while its page is not registered with the
+ * root navigator (the helpdesk ticket); its params name the page meant.
  */
 export const PUSH_PLACEHOLDER_SCREEN = 'PushPlaceholderPage';
 
@@ -41,10 +41,7 @@ export function screenForPushRoute(route: PushRoute): PushScreenTarget {
         },
       };
     case 'TaskDetailPage':
-      return {
-        screen: PUSH_PLACEHOLDER_SCREEN,
-        params: { page: route.name, taskId: route.taskId },
-      };
+      return { screen: 'TaskDetailPage', params: { taskId: route.taskId } };
     case 'HelpdeskDetailPage':
       return {
         screen: PUSH_PLACEHOLDER_SCREEN,

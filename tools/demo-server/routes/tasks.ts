@@ -16,7 +16,9 @@ const MAX_PAGE = 500;
 function myTasks(data: DemoData, user: DemoUser): DemoTask[] {
   return data.tasks.tasks.filter((t) => {
     const project = data.projects.find((p) => p.id === t.projectId);
-    return t.userIds.includes(user.id) && !!project && user.companyIds.includes(project.companyId);
+    if (!t.userIds.includes(user.id)) return false;
+    // A task outside any project is the assignee's own.
+    return t.projectId === null || (!!project && user.companyIds.includes(project.companyId));
   });
 }
 
@@ -32,10 +34,11 @@ function taskJson(data: DemoData, task: DemoTask) {
     const employee = data.employees.find((e) => e.userId === id);
     return user ? [{ id: user.id, name: user.name, avatar: employee?.avatar ?? false }] : [];
   });
+  for (const person of task.extraAssignees ?? []) assignees.push({ ...person, avatar: false });
   return {
     id: task.id,
     name: task.name,
-    project_id: task.projectId,
+    project_id: task.projectId ?? false,
     project_name: project?.name ?? false,
     stage_id: task.stageId,
     stage_name: stage?.name ?? false,
@@ -48,7 +51,8 @@ function taskJson(data: DemoData, task: DemoTask) {
     assignee_avatars: assignees.flatMap((a) => (a.avatar ? [a.avatar] : [])),
     assignees,
     description: task.description || false,
-    description_html: task.description ? textToHtml(task.description) : false,
+    description_html:
+      task.descriptionHtml ?? (task.description ? textToHtml(task.description) : false),
     attachments: attachmentRefsJson(data, task.attachmentIds),
   };
 }
@@ -131,7 +135,10 @@ export function registerTaskRoutes(router: Router): void {
       const task = visibleTask(ctx.data, ctx.requireUser(), ctx.params.task_id);
       if (!task) return { error: 'Task not found.' };
       const stage = ctx.data.tasks.stages.find(
-        (s) => s.id === ctx.params.stage_id && s.projectIds.includes(task.projectId),
+        (s) =>
+          s.id === ctx.params.stage_id &&
+          task.projectId !== null &&
+          s.projectIds.includes(task.projectId),
       );
       if (!stage) return { error: 'This stage is not part of the task’s project.' };
       task.stageId = stage.id;
