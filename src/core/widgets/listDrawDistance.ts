@@ -10,4 +10,4 @@ export const LIST_DRAW_DISTANCE = 200;
  * How many scrolled-off rows a long list keeps mounted for reuse. Unbounded by
  * default: after a long scroll the pool holds cards from every page boundary.
  */
-export const LIST_RECYCLE_POOL = 4;
+export const LIST_RECYCLE_POOL = 2;
