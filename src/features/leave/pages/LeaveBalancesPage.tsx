@@ -12,11 +12,9 @@ import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { fontOf } from '../../../core/theme/AppTypography';
 import { sl } from '../../../core/utils/ServiceLocator';
 import { AppBottomSheetHost } from '../../../core/widgets/AppBottomSheetHost';
-import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
-import { AppPrimaryAction } from '../../../core/widgets/AppPrimaryAction';
 import { AppShimmerGrid } from '../../../core/widgets/AppShimmerGrid';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { paperIcon } from '../../../core/widgets/paperIcon';
@@ -26,6 +24,7 @@ import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { LeaveBloc } from '../bloc/LeaveBloc';
 import { LeaveRequestSheetHost, useShowLeaveRequestSheet } from '../widgets/LeaveRequestSheet';
+import { LeaveEmptyRequestView } from '../widgets/LeaveEmptyRequestView';
 import { BALANCE_GRID_GAP, balanceGridLayout } from './balanceGridLayout';
 import { LeaveBalancesController } from './LeaveBalancesController';
 import type { LeaveBalanceCard } from './leaveBalanceCard';
@@ -116,23 +115,14 @@ function LeaveBalancesScreen({ onBack }: { onBack: () => void }) {
       break;
     case 'empty':
       body = (
-        <ScrollView contentContainerStyle={styles.grow}>
-          <AppEmptyState
-            testID="leave_balances_empty"
-            icon={TreePalm}
-            title={l10n.leaveBalancesEmptyTitle}
-            message={l10n.leaveBalancesEmptyMessage}
-            action={
-              <AppPrimaryAction
-                testID="leave_balances_empty_request"
-                label={l10n.leaveRequestTitle}
-                icon={Plus}
-                onPressed={openSheet}
-                accessibilityHint={l10n.leaveRequestHint}
-              />
-            }
-          />
-        </ScrollView>
+        <LeaveEmptyRequestView
+          testID="leave_balances_empty"
+          actionTestID="leave_balances_empty_request"
+          icon={TreePalm}
+          title={l10n.leaveBalancesEmptyTitle}
+          message={l10n.leaveBalancesEmptyMessage}
+          onRequest={openSheet}
+        />
       );
       break;
     case 'grid':
@@ -259,7 +249,6 @@ const BalanceCard = memo(function BalanceCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flexGrow: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LucideIcon } from 'lucide-react-native';
 import { ChevronLeft, ChevronRight } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -196,15 +197,12 @@ function MonthHeader({
   const { isRtl } = useDirectionalStyles();
   return (
     <View style={styles.monthHeader}>
-      <IconButton
+      <MonthStepButton
         testID="leave_calendar_prev"
-        icon={paperIcon(isRtl ? ChevronRight : ChevronLeft)}
-        iconColor={colors.onSurface}
-        size={24}
+        icon={isRtl ? ChevronRight : ChevronLeft}
         onPress={onPrevious}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.leavePrevMonth}
-        accessibilityHint={l10n.leavePrevMonthHint}
+        label={l10n.leavePrevMonth}
+        hint={l10n.leavePrevMonthHint}
       />
       <Text
         testID="leave_calendar_month_label"
@@ -215,17 +213,42 @@ function MonthHeader({
       >
         {formatDate(month, 'MMMM y', l10n.localeName)}
       </Text>
-      <IconButton
+      <MonthStepButton
         testID="leave_calendar_next"
-        icon={paperIcon(isRtl ? ChevronLeft : ChevronRight)}
-        iconColor={colors.onSurface}
-        size={24}
+        icon={isRtl ? ChevronLeft : ChevronRight}
         onPress={onNext}
-        accessibilityRole="button"
-        accessibilityLabel={l10n.leaveNextMonth}
-        accessibilityHint={l10n.leaveNextMonthHint}
+        label={l10n.leaveNextMonth}
+        hint={l10n.leaveNextMonthHint}
       />
     </View>
+  );
+}
+
+function MonthStepButton({
+  testID,
+  icon,
+  onPress,
+  label,
+  hint,
+}: {
+  testID: string;
+  icon: LucideIcon;
+  onPress: () => void;
+  label: string;
+  hint: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <IconButton
+      testID={testID}
+      icon={paperIcon(icon)}
+      iconColor={colors.onSurface}
+      size={24}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+    />
   );
 }
 

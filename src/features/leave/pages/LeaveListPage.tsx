@@ -31,7 +31,6 @@ import { AppEntrance } from '../../../core/widgets/AppEntrance';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
 import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
-import { AppPrimaryAction } from '../../../core/widgets/AppPrimaryAction';
 import { AppShimmerCard } from '../../../core/widgets/AppShimmerCard';
 import { AppShimmerList } from '../../../core/widgets/AppShimmerList';
 import { AppSubtleSwitcher } from '../../../core/widgets/AppSubtleSwitcher';
@@ -49,6 +48,7 @@ import type { LeaveTypeModel } from '../models/LeaveTypeModel';
 import { LeaveBalanceHeader } from '../widgets/LeaveBalanceHeader';
 import { LeaveRequestCard } from '../widgets/LeaveRequestCard';
 import { LeaveRequestSheetHost, useShowLeaveRequestSheet } from '../widgets/LeaveRequestSheet';
+import { LeaveEmptyRequestView } from '../widgets/LeaveEmptyRequestView';
 import {
   clampToRange,
   LEAVE_STATUS_FILTERS,
@@ -375,28 +375,16 @@ function LeaveListContent({
       );
     default:
       return (
-        <ScrollView
-          testID="leave_list"
-          contentContainerStyle={styles.grow}
+        <LeaveEmptyRequestView
+          scrollTestID="leave_list"
+          testID="leave_empty"
+          actionTestID="leave_empty_request"
+          icon={CalendarX}
+          title={l10n.leaveEmptyTitle}
+          message={l10n.leaveEmptyMessage}
+          onRequest={onCreate}
           refreshControl={refreshControl}
-          alwaysBounceVertical
-        >
-          <AppEmptyState
-            testID="leave_empty"
-            icon={CalendarX}
-            title={l10n.leaveEmptyTitle}
-            message={l10n.leaveEmptyMessage}
-            action={
-              <AppPrimaryAction
-                testID="leave_empty_request"
-                label={l10n.leaveRequestTitle}
-                icon={Plus}
-                onPressed={onCreate}
-                accessibilityHint={l10n.leaveRequestHint}
-              />
-            }
-          />
-        </ScrollView>
+        />
       );
   }
 }
