@@ -2,8 +2,9 @@
 // category, an amount typed with a comma, a date and a receipt photo given to
 // the file chooser, then found in the list with its paper-clip; a claim the
 // server refuses for its category, which keeps what was typed; the list
-// scrolled to its second page.
-// Reaches: ExpensesListPage, ExpenseFormPage and its date picker.
+// scrolled to its second page; the category menu tapped as the form opens.
+// Reaches: ExpensesListPage, ExpenseFormPage with its category menu and its
+// date picker.
 import type { Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
@@ -44,18 +45,7 @@ async function openExpenses(page: Page, demo: DemoServerHandle) {
 
 async function chooseCategory(page: Page, id: number) {
   const item = page.getByTestId(`expense_category_${id}`);
-  await expect(async () => {
-    await page.getByTestId('expense_category').click();
-    try {
-      await expect(item).toBeVisible({ timeout: 1000 });
-    } catch (error) {
-      // A tap in the form's first moments leaves the menu open but unseen
-      // (reported); Escape closes it so the next tap opens it again.
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
-      throw error;
-    }
-  }).toPass({ timeout: 10_000 });
+  await page.getByTestId('expense_category').click();
   await item.click();
   await expect(item).toBeHidden();
 }
@@ -158,6 +148,26 @@ test('a category the server refuses keeps the form as typed, and another categor
   await expect(visibleSnack(page)).toContainText(en.expenseCreated);
   expect(callsTo(demo, CREATE_ROUTE).map((p) => p.product_id)).toEqual([TRANSPORT, MEALS]);
   await expect(cards(page).filter({ hasText: 'Team lunch' })).toBeInViewport();
+});
+
+test("the category menu opens at a tap in the form's first moments and again right after a choice", async ({
+  appPage,
+  demo,
+}) => {
+  const page = await appPage();
+  await openExpenses(page, demo);
+  await page.getByTestId('expenses_new_button').click();
+  const field = page.getByTestId('expense_category');
+  // Tapped while the page still slides in, and again while the menu that was
+  // just closed fades out.
+  await field.click();
+  await expect(page.getByTestId(`expense_category_${TRANSPORT}`)).toBeVisible();
+  await checkPage(page, 'expense category menu');
+  await page.getByTestId(`expense_category_${TRANSPORT}`).click();
+  await field.click();
+  await page.getByTestId(`expense_category_${MEALS}`).click();
+  await expect(page.getByTestId(`expense_category_${MEALS}`)).toBeHidden();
+  await expect(field).toContainText('Meals');
 });
 
 test('the claims list reaches its second page as it is scrolled', async ({ appPage, demo }) => {

@@ -72,12 +72,9 @@ async function pickInPicker(page: Page, day: number): Promise<void> {
 }
 
 async function chooseType(page: Page, typeId: number) {
-  // The menu opens only once the sheet's types have arrived.
+  // The field is disabled until the sheet's types have arrived.
   const item = page.getByTestId(`leave_request_type_${typeId}`);
-  await expect(async () => {
-    await page.getByTestId('leave_request_type').click();
-    await expect(item).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await page.getByTestId('leave_request_type').click();
   await item.click();
   await expect(item).toBeHidden();
 }

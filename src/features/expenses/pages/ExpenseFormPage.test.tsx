@@ -113,6 +113,26 @@ describe('ExpenseFormPage', () => {
     expect(source.getCategories).toHaveBeenCalledTimes(1);
   });
 
+  it('the category menu stays open when tapped as the form opens and right after a choice', async () => {
+    // Taps are separate events: what each one queues runs before the next.
+    const tap = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      await act(() => Promise.resolve());
+    };
+    // Longer than the close animation a menu runs after it mounts or closes.
+    const outlast = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await listLoaded();
+    open();
+    await screen.findByTestId('expense_category');
+    await act(() => Promise.resolve());
+    await tap('expense_category');
+    await outlast();
+    await tap('expense_category_501');
+    await tap('expense_category');
+    await outlast();
+    expect(screen.getByTestId('expense_category_502')).toBeTruthy();
+  });
+
   it('checks the fields first, then the date; nothing is sent', async () => {
     await listLoaded();
     open();

@@ -44,6 +44,7 @@ import { decorativeIconProps } from '../../../core/widgets/decorativeIconProps';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { useMenuOpening } from '../../../core/widgets/useMenuOpening';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { ExpensesBloc } from '../bloc/ExpensesBloc';
@@ -109,7 +110,7 @@ function ExpenseFormScreen({ bloc, onClose }: { bloc: ExpensesBloc; onClose: () 
   });
   useControllerLife(controller);
   const form = useObservableValue(controller.state);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuOpening();
   const [picking, setPicking] = useState(false);
 
   useEffect(
@@ -166,19 +167,20 @@ function ExpenseFormScreen({ bloc, onClose }: { bloc: ExpensesBloc; onClose: () 
             </View>
           ) : (
             <Menu
-              visible={menuOpen && !submitting}
-              onDismiss={() => setMenuOpen(false)}
+              key={menu.menuKey}
+              visible={menu.open && !submitting}
+              onDismiss={menu.dismiss}
               anchor={
                 <Button
                   testID="expense_category"
                   mode="outlined"
                   icon={paperIcon(ChevronDown)}
                   disabled={submitting}
-                  onPress={() => setMenuOpen(true)}
+                  onPress={menu.show}
                   style={styles.touch}
                   contentStyle={styles.menuContent}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: submitting, expanded: menuOpen }}
+                  accessibilityState={{ disabled: submitting, expanded: menu.open }}
                   accessibilityLabel={`${l10n.expenseCategoryLabel}: ${chosen?.name ?? ''}`}
                   accessibilityHint={l10n.expenseCategoryHint}
                 >
@@ -186,17 +188,20 @@ function ExpenseFormScreen({ bloc, onClose }: { bloc: ExpensesBloc; onClose: () 
                 </Button>
               }
             >
-              {form.categories.map((category) => (
-                <Menu.Item
-                  key={category.id}
-                  testID={`expense_category_${category.id}`}
-                  title={category.name}
-                  onPress={() => {
-                    setMenuOpen(false);
-                    controller.selectCategory(category.id);
-                  }}
-                />
-              ))}
+              {/* Paper's items are menuitems; they need a menu around them. */}
+              <View role="menu">
+                {form.categories.map((category) => (
+                  <Menu.Item
+                    key={category.id}
+                    testID={`expense_category_${category.id}`}
+                    title={category.name}
+                    onPress={() => {
+                      menu.dismiss();
+                      controller.selectCategory(category.id);
+                    }}
+                  />
+                ))}
+              </View>
             </Menu>
           )}
           <FieldCheck check={checks.category} />

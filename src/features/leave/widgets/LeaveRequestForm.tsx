@@ -21,6 +21,7 @@ import { AppSubtleSwitcher } from '../../../core/widgets/AppSubtleSwitcher';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
+import { useMenuOpening } from '../../../core/widgets/useMenuOpening';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import type { LeaveBloc } from '../bloc/LeaveBloc';
 import {
@@ -73,7 +74,7 @@ export function LeaveRequestForm({
   );
   useControllerLife(given ? HELD_ELSEWHERE : controller);
   const form = useObservableValue(controller.state);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuOpening();
   const [picking, setPicking] = useState(false);
 
   const { submitting } = form;
@@ -104,19 +105,20 @@ export function LeaveRequestForm({
           </View>
         ) : (
           <Menu
-            visible={menuOpen && !typeDisabled}
-            onDismiss={() => setMenuOpen(false)}
+            key={menu.menuKey}
+            visible={menu.open && !typeDisabled}
+            onDismiss={menu.dismiss}
             anchor={
               <Button
                 testID="leave_request_type"
                 mode="outlined"
                 icon={paperIcon(ChevronDown)}
                 disabled={typeDisabled}
-                onPress={() => setMenuOpen(true)}
+                onPress={menu.show}
                 style={styles.touch}
                 contentStyle={styles.typeContent}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: typeDisabled, expanded: menuOpen }}
+                accessibilityState={{ disabled: typeDisabled, expanded: menu.open }}
                 accessibilityLabel={`${l10n.leaveTypeLabel}: ${form.selectedType?.name ?? ''}`}
                 accessibilityHint={l10n.leaveTypeHint}
               >
@@ -124,17 +126,20 @@ export function LeaveRequestForm({
               </Button>
             }
           >
-            {form.choices.map((type) => (
-              <Menu.Item
-                key={type.id}
-                testID={`leave_request_type_${type.id}`}
-                title={type.name}
-                onPress={() => {
-                  setMenuOpen(false);
-                  controller.selectType(type.id);
-                }}
-              />
-            ))}
+            {/* Paper's items are menuitems; they need a menu around them. */}
+            <View role="menu">
+              {form.choices.map((type) => (
+                <Menu.Item
+                  key={type.id}
+                  testID={`leave_request_type_${type.id}`}
+                  title={type.name}
+                  onPress={() => {
+                    menu.dismiss();
+                    controller.selectType(type.id);
+                  }}
+                />
+              ))}
+            </View>
           </Menu>
         )}
         <HelperText type="error" visible={form.typeError && !form.selectedType}>
