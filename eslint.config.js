@@ -174,10 +174,13 @@ function zonesFor({ test, ui }) {
   // The confirm-time sheet books a ticket timer through the helpdesk feature's bloc.
   // The manager dashboard greets with the profile the process-wide settings bloc holds.
   // The task detail page books time and runs the timer through the confirm-time sheet.
+  // The ticket page embeds the record chatter and the HTML view, and books timers through
+  // the confirm-time sheet.
   const borrows = {
     manager: ['leave', 'settings'],
     timesheets: ['helpdesk'],
     tasks: ['timesheets'],
+    helpdesk: ['tasks', 'timesheets'],
   };
   for (const feature of features.filter((name) => name !== 'home_shell'))
     zones.push({

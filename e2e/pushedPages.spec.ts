@@ -1,6 +1,6 @@
 // Pages that no screen of the app opens yet, reached by their address after
 // sign-in, as a push tap or an attachment tap will open them.
-// Reaches: AttachmentImageViewerPage, PushPlaceholderPage.
+// Reaches: AttachmentImageViewerPage, HelpdeskDetailPage.
 import { checkPage } from './support/capture';
 import { seededLogin, signIn } from './support/signIn';
 import { expect, test } from './support/test';
@@ -25,13 +25,15 @@ test('the image viewer shows a server image fetched with the session', async ({
   await checkPage(page, 'image viewer');
 });
 
-test('a push for a page not built yet lands on the placeholder naming it', async ({
+test('a ticket opened by its URL, as a push does, loads with its own bloc', async ({
   appPage,
   demo,
 }) => {
   const page = await appPage();
-  await signIn(page, demo, seededLogin(demo, 'employee'));
-  await page.goto(new URL('/push-placeholder?page=TaskDetailPage', page.url()).href);
-  await expect(page.getByTestId('push_placeholder_page')).toContainText('TaskDetailPage');
-  await checkPage(page, 'push placeholder');
+  await signIn(page, demo, seededLogin(demo, 'manager'));
+  await page.goto(new URL('/helpdesk-ticket/923', page.url()).href);
+  await expect(page.getByTestId('helpdesk_overview_card')).toBeVisible();
+  await expect(page.getByTestId('helpdesk_detail_page')).toContainText('Printer on floor 2 jams');
+  await expect(page.getByTestId('helpdesk_agent_actions')).toBeVisible();
+  await checkPage(page, 'helpdesk ticket');
 });

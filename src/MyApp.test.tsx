@@ -51,6 +51,18 @@ jest.mock('./features/employee_selection/pages/EmployeeSelectionHandler', () => 
   };
 });
 
+// Pages past sign-in load by a dynamic import, which Jest cannot run: each is a
+// stub naming its route, enough to stand on the stack.
+jest.mock('./navigation/lazyScreen', () => {
+  const { Text } = require('react-native');
+  return {
+    lazyScreen: () => () =>
+      function LazyStub({ route }: { route: { name: string; params?: object } }) {
+        return <Text testID="pushed_page">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+      },
+  };
+});
+
 const lifecycle: ((state: string) => void)[] = [];
 beforeEach(() => {
   mockContextBlocs.length = 0;
@@ -174,25 +186,22 @@ describe('signing in and out', () => {
     const { bloc, bus } = await startRoot(signedIn);
     await screen.findByTestId('employee_context');
     act(() => appNavigatorKey.current?.push({ name: 'HelpdeskDetailPage', ticketId: 42 }));
-    expect(await screen.findByTestId('push_placeholder_page')).toHaveTextContent(
-      'HelpdeskDetailPage',
-      { exact: false },
+    expect(await screen.findByTestId('pushed_page')).toHaveTextContent(
+      'HelpdeskDetailPage {"ticketId":42}',
     );
 
     await act(async () => void (await bloc.add(new AuthLogout(false))));
     await screen.findByTestId('login_page');
     expect(bus.disconnect).toHaveBeenCalledTimes(1);
-    await waitFor(() =>
-      expect(screen.queryByTestId('push_placeholder_page')).not.toBeOnTheScreen(),
-    );
+    await waitFor(() => expect(screen.queryByTestId('pushed_page')).not.toBeOnTheScreen());
   });
 
   it('a page that closes itself on giving the sign-in up leaves the sign-in page as it is', async () => {
     const scripted = await startRoot({});
     await screen.findByTestId('login_page');
     await act(async () => void (await scripted.pendingSecondFactor()));
-    act(() => void push('PushPlaceholderPage', { page: 'TotpPage' }));
-    await screen.findByTestId('push_placeholder_page');
+    act(() => void push('HelpdeskDetailPage', { ticketId: 5 }));
+    await screen.findByTestId('pushed_page');
     // As the second-factor page does: back, or a fresh stack when there is nothing to go back to.
     scripted.bloc.subscribe((state) => {
       if (!(state instanceof AuthUnauthenticated)) return;
@@ -205,9 +214,7 @@ describe('signing in and out', () => {
       await scripted.bloc.add(new AuthCancelTotp());
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    await waitFor(() =>
-      expect(screen.queryByTestId('push_placeholder_page')).not.toBeOnTheScreen(),
-    );
+    await waitFor(() => expect(screen.queryByTestId('pushed_page')).not.toBeOnTheScreen());
     expect(screen.getByTestId('login_page')).toBeOnTheScreen();
     expect(mockLoginMounts).toBe(mounts);
   });

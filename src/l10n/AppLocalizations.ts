@@ -137,7 +137,6 @@ export abstract class AppLocalizations {
   abstract get totpBackToLogin(): string;
 
   // Root
-  abstract get rootPagePending(): string;
   abstract get offlineBannerTitle(): string;
   abstract get offlineBannerSubtitle(): string;
   abstract get offlineBannerDismiss(): string;
@@ -988,6 +987,30 @@ export abstract class AppLocalizations {
   abstract get taskChatterSend(): string;
   abstract get taskChatterSendHint(): string;
   abstract get assigneeAvatarsHint(): string;
+
+  // Helpdesk ticket detail page and its pickers
+  abstract get helpdeskTicketTitle(): string;
+  abstract get helpdeskTicketUpdated(): string;
+  abstract get helpdeskProgressLabel(): string;
+  abstract get helpdeskCreatedLabel(): string;
+  abstract get helpdeskAgentActions(): string;
+  abstract get helpdeskChangeStage(): string;
+  abstract get helpdeskChangePriority(): string;
+  abstract get helpdeskReassign(): string;
+  abstract get helpdeskClaimExplanation(): string;
+  abstract get helpdeskClaimTicket(): string;
+  abstract get helpdeskTimeSpent(): string;
+  abstract get helpdeskNoDescription(): string;
+  abstract get helpdeskUnassign(): string;
+  abstract get helpdeskNoTeamMembers(): string;
+  abstract get helpdeskDetailRefreshHint(): string;
+  abstract get helpdeskChangeStageHint(): string;
+  abstract get helpdeskChangePriorityHint(): string;
+  abstract get helpdeskReassignHint(): string;
+  abstract get helpdeskKanbanChipHint(): string;
+  abstract get helpdeskClaimTicketHint(): string;
+  abstract get helpdeskLogTimeHint(): string;
+  abstract get helpdeskPickerOptionHint(): string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName' | 'byLanguage'>;
@@ -1092,7 +1115,6 @@ export const appLocalizationKeys = [
   'totpOpenOdoo',
   'totpBackToLogin',
   // Root
-  'rootPagePending',
   'offlineBannerTitle',
   'offlineBannerSubtitle',
   'offlineBannerDismiss',
@@ -1917,6 +1939,29 @@ export const appLocalizationKeys = [
   'taskChatterSend',
   'taskChatterSendHint',
   'assigneeAvatarsHint',
+  // Helpdesk ticket detail page and its pickers
+  'helpdeskTicketTitle',
+  'helpdeskTicketUpdated',
+  'helpdeskProgressLabel',
+  'helpdeskCreatedLabel',
+  'helpdeskAgentActions',
+  'helpdeskChangeStage',
+  'helpdeskChangePriority',
+  'helpdeskReassign',
+  'helpdeskClaimExplanation',
+  'helpdeskClaimTicket',
+  'helpdeskTimeSpent',
+  'helpdeskNoDescription',
+  'helpdeskUnassign',
+  'helpdeskNoTeamMembers',
+  'helpdeskDetailRefreshHint',
+  'helpdeskChangeStageHint',
+  'helpdeskChangePriorityHint',
+  'helpdeskReassignHint',
+  'helpdeskKanbanChipHint',
+  'helpdeskClaimTicketHint',
+  'helpdeskLogTimeHint',
+  'helpdeskPickerOptionHint',
 ] as const satisfies readonly AppLocalizationKey[];
 
 // Fails to compile, naming the key, when a message is declared above but not listed.

@@ -474,10 +474,6 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   // Root
 
-  override get rootPagePending(): string {
-    return 'غير متاح بعد: ';
-  }
-
   override get offlineBannerTitle(): string {
     return 'أنت غير متصل';
   }
@@ -3677,5 +3673,95 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get assigneeAvatarsHint(): string {
     return 'الأشخاص الذين يعملون على هذه المهمة';
+  }
+
+  // Helpdesk ticket detail page and its pickers
+
+  override get helpdeskTicketTitle(): string {
+    return 'التذكرة';
+  }
+
+  override get helpdeskTicketUpdated(): string {
+    return 'تم تحديث التذكرة';
+  }
+
+  override get helpdeskProgressLabel(): string {
+    return 'حالة التقدم';
+  }
+
+  override get helpdeskCreatedLabel(): string {
+    return 'تاريخ الإنشاء';
+  }
+
+  override get helpdeskAgentActions(): string {
+    return 'إجراءات المسؤول';
+  }
+
+  override get helpdeskChangeStage(): string {
+    return 'تغيير المرحلة';
+  }
+
+  override get helpdeskChangePriority(): string {
+    return 'تغيير الأولوية';
+  }
+
+  override get helpdeskReassign(): string {
+    return 'إعادة الإسناد';
+  }
+
+  override get helpdeskClaimExplanation(): string {
+    return 'لم يستلم أحد هذه التذكرة بعد. استلمها لتتولاها وتتاح لك إجراءات المسؤول.';
+  }
+
+  override get helpdeskClaimTicket(): string {
+    return 'استلام التذكرة';
+  }
+
+  override get helpdeskTimeSpent(): string {
+    return 'الوقت المستغرق';
+  }
+
+  override get helpdeskNoDescription(): string {
+    return 'لا يوجد وصف';
+  }
+
+  override get helpdeskUnassign(): string {
+    return 'إلغاء الإسناد';
+  }
+
+  override get helpdeskNoTeamMembers(): string {
+    return 'لا يوجد أعضاء متاحون في هذا الفريق';
+  }
+
+  override get helpdeskDetailRefreshHint(): string {
+    return 'يعيد تحميل التذكرة ونقاشها';
+  }
+
+  override get helpdeskChangeStageHint(): string {
+    return 'يفتح قائمة مراحل هذا الفريق';
+  }
+
+  override get helpdeskChangePriorityHint(): string {
+    return 'يفتح قائمة الأولويات';
+  }
+
+  override get helpdeskReassignHint(): string {
+    return 'يفتح قائمة أعضاء الفريق';
+  }
+
+  override get helpdeskKanbanChipHint(): string {
+    return 'يضبط حالة تقدم التذكرة';
+  }
+
+  override get helpdeskClaimTicketHint(): string {
+    return 'يسند هذه التذكرة إليك';
+  }
+
+  override get helpdeskLogTimeHint(): string {
+    return 'يفتح نموذج تسجيل الوقت على هذه التذكرة';
+  }
+
+  override get helpdeskPickerOptionHint(): string {
+    return 'يختار هذه القيمة ويغلق القائمة';
   }
 }

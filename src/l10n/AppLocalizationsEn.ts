@@ -402,10 +402,6 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Root
 
-  override get rootPagePending(): string {
-    return 'Not available yet: ';
-  }
-
   override get offlineBannerTitle(): string {
     return 'You are offline';
   }
@@ -3608,5 +3604,95 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get assigneeAvatarsHint(): string {
     return 'People working on this task';
+  }
+
+  // Helpdesk ticket detail page and its pickers
+
+  override get helpdeskTicketTitle(): string {
+    return 'Ticket';
+  }
+
+  override get helpdeskTicketUpdated(): string {
+    return 'Ticket updated';
+  }
+
+  override get helpdeskProgressLabel(): string {
+    return 'Progress';
+  }
+
+  override get helpdeskCreatedLabel(): string {
+    return 'Created';
+  }
+
+  override get helpdeskAgentActions(): string {
+    return 'Agent actions';
+  }
+
+  override get helpdeskChangeStage(): string {
+    return 'Change stage';
+  }
+
+  override get helpdeskChangePriority(): string {
+    return 'Change priority';
+  }
+
+  override get helpdeskReassign(): string {
+    return 'Reassign';
+  }
+
+  override get helpdeskClaimExplanation(): string {
+    return 'Nobody has picked this up yet. Claim it to take it on and unlock the agent actions.';
+  }
+
+  override get helpdeskClaimTicket(): string {
+    return 'Claim ticket';
+  }
+
+  override get helpdeskTimeSpent(): string {
+    return 'Time spent';
+  }
+
+  override get helpdeskNoDescription(): string {
+    return 'No description';
+  }
+
+  override get helpdeskUnassign(): string {
+    return 'Unassign';
+  }
+
+  override get helpdeskNoTeamMembers(): string {
+    return 'No team members available';
+  }
+
+  override get helpdeskDetailRefreshHint(): string {
+    return 'Reloads the ticket and its discussion';
+  }
+
+  override get helpdeskChangeStageHint(): string {
+    return "Opens the list of this team's stages";
+  }
+
+  override get helpdeskChangePriorityHint(): string {
+    return 'Opens the list of priorities';
+  }
+
+  override get helpdeskReassignHint(): string {
+    return 'Opens the list of team members';
+  }
+
+  override get helpdeskKanbanChipHint(): string {
+    return "Sets the ticket's progress";
+  }
+
+  override get helpdeskClaimTicketHint(): string {
+    return 'Assigns this ticket to you';
+  }
+
+  override get helpdeskLogTimeHint(): string {
+    return 'Opens the form to book time on this ticket';
+  }
+
+  override get helpdeskPickerOptionHint(): string {
+    return 'Chooses this value and closes the list';
   }
 }

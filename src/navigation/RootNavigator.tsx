@@ -9,8 +9,6 @@ import type { RootStackParamList } from '../core/navigation/RootStackParamList';
 import { appNavigatorKey } from '../core/services/PushNavigator';
 import { useAppTheme } from '../core/theme/AppThemeProvider';
 import { lazyScreen } from './lazyScreen';
-import { FeaturePlaceholderPage, featurePlaceholderRoutes } from './FeaturePlaceholderPage';
-import { PushPlaceholderPage } from './PushPlaceholderPage';
 import { RootSwitch } from './RootSwitch';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,6 +56,8 @@ const chatVideoPlayerPage = lazyScreen(() => signedInPages().then((m) => m.ChatV
 const projectsPage = lazyScreen(() => signedInPages().then((m) => m.ProjectsPage));
 const tasksPage = lazyScreen(() => signedInPages().then((m) => m.TasksPage));
 const taskDetailPage = lazyScreen(() => signedInPages().then((m) => m.TaskDetailPage));
+const helpdeskListPage = lazyScreen(() => signedInPages().then((m) => m.HelpdeskListPage));
+const helpdeskDetailPage = lazyScreen(() => signedInPages().then((m) => m.HelpdeskDetailPage));
 
 /**
  * The root stack: the root screen, and the pages pushed above it. Pages are
@@ -133,10 +133,8 @@ export function RootNavigator() {
         <Stack.Screen name="ProjectsPage" getComponent={projectsPage} />
         <Stack.Screen name="TasksPage" getComponent={tasksPage} />
         <Stack.Screen name="TaskDetailPage" getComponent={taskDetailPage} />
-        <Stack.Screen name="PushPlaceholderPage" component={PushPlaceholderPage} />
-        {featurePlaceholderRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={FeaturePlaceholderPage} />
-        ))}
+        <Stack.Screen name="HelpdeskListPage" getComponent={helpdeskListPage} />
+        <Stack.Screen name="HelpdeskDetailPage" getComponent={helpdeskDetailPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

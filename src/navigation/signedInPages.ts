@@ -31,6 +31,8 @@ export { TimesheetsListPage } from '../features/timesheets/pages/TimesheetsListP
 export { PayslipsListPage } from '../features/payslips/pages/PayslipsListPage';
 export { ProjectsPage } from '../features/tasks/pages/ProjectsPage';
 export { TaskDetailPage } from '../features/tasks/pages/TaskDetailPage';
+export { HelpdeskListPage } from '../features/helpdesk/pages/HelpdeskListPage';
+export { HelpdeskDetailPage } from '../features/helpdesk/pages/HelpdeskDetailPage';
 export { TasksPage } from '../features/tasks/pages/TasksPage';
 export { LiveTeamPage } from '../features/tracking/pages/LiveTeamPage';
 export { ChatVideoPlayerPage } from '../features/chat/pages/ChatVideoPlayerPage';

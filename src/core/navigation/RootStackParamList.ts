@@ -25,11 +25,6 @@ export type RootStackParamList = {
   LeaveBalancesPage: undefined;
   /** `handOff` names the leave list's bloc; without one the page gives way to the list. */
   LeaveCalendarPage: { handOff?: string };
-  /**
-   * Where a tapped push lands until the helpdesk pages are
-   * registered; `page` names the page meant (see PushNavigator).
-   */
-  PushPlaceholderPage: { page: string } & Record<string, string | number>;
   // Pages of later features, each drawn by the one feature placeholder until
   // its own page is registered in its place.
   ProjectsPage: undefined;
@@ -45,6 +40,8 @@ export type RootStackParamList = {
    */
   TimesheetFormPage: { id: number; handOff?: string };
   HelpdeskListPage: undefined;
+  /** `handOff` names an opener's bloc; without a live key the page makes its own. */
+  HelpdeskDetailPage: { ticketId: number; handOff?: string };
   ManagerDashboardPage: undefined;
   AttendanceLedgerPage: undefined;
   EmployeesDirectoryPage: undefined;

@@ -1,5 +1,5 @@
 import { ChannelModel } from '../../features/chat/models/ChannelModel';
-import { PUSH_PLACEHOLDER_SCREEN, pushNavigatorOver, type PushRoute } from './PushNavigator';
+import { pushNavigatorOver, type PushRoute } from './PushNavigator';
 
 const channel = new ChannelModel({
   id: 12,
@@ -17,19 +17,9 @@ test.each<[PushRoute, string, Record<string, string | number>]>([
   ],
   [{ name: 'ChannelsListPage' }, 'ChannelsListPage', {}],
   [{ name: 'TaskDetailPage', taskId: 40 }, 'TaskDetailPage', { taskId: 40 }],
+  [{ name: 'HelpdeskDetailPage', ticketId: 9 }, 'HelpdeskDetailPage', { ticketId: 9 }],
 ])('%j opens its own page', (route, screen, params) => {
   const opened: unknown[] = [];
   pushNavigatorOver((name, given) => opened.push([name, given])).push(route);
   expect(opened).toEqual([[screen, params]]);
-});
-
-test.each<[PushRoute, Record<string, string | number>]>([
-  [
-    { name: 'HelpdeskDetailPage', ticketId: 9 },
-    { page: 'HelpdeskDetailPage', ticketId: 9 },
-  ],
-])('%j opens the placeholder screen naming the page and its record', (route, params) => {
-  const opened: unknown[] = [];
-  pushNavigatorOver((screen, given) => opened.push([screen, given])).push(route);
-  expect(opened).toEqual([[PUSH_PLACEHOLDER_SCREEN, params]]);
 });

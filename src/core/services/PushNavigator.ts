@@ -17,12 +17,6 @@ export interface PushNavigator {
 /** The application's root navigator, once it exists. */
 export const appNavigatorKey: { current: PushNavigator | undefined } = { current: undefined };
 
-/**
- * The screen a push route shows while its page is not registered with the
- * root navigator (the helpdesk ticket); its params name the page meant.
- */
-export const PUSH_PLACEHOLDER_SCREEN = 'PushPlaceholderPage';
-
 export interface PushScreenTarget {
   readonly screen: string;
   readonly params: Readonly<Record<string, string | number>>;
@@ -43,10 +37,7 @@ export function screenForPushRoute(route: PushRoute): PushScreenTarget {
     case 'TaskDetailPage':
       return { screen: 'TaskDetailPage', params: { taskId: route.taskId } };
     case 'HelpdeskDetailPage':
-      return {
-        screen: PUSH_PLACEHOLDER_SCREEN,
-        params: { page: route.name, ticketId: route.ticketId },
-      };
+      return { screen: 'HelpdeskDetailPage', params: { ticketId: route.ticketId } };
     case 'ChannelsListPage':
       return { screen: 'ChannelsListPage', params: {} };
   }

@@ -196,12 +196,10 @@ function listTickets(ctx: RouteContext) {
 }
 
 /** A ticket the user may change: an agent of its team, or its assignee. */
-function workableTicket(ctx: RouteContext, user: DemoUser): DemoTicket | { error: string } {
+function workableTicket(ctx: RouteContext, user: DemoUser): DemoTicket {
   const ticket = visibleTicket(ctx.data, user, ctx.params.ticket_id);
-  if (!ticket) return { error: 'Ticket not found.' };
-  if (!inTeam(ctx.data, user, ticket) && ticket.userId !== user.id) {
-    return { error: 'Only the team’s agents can change this ticket.' };
-  }
+  if (!ticket) return refuse('not_found');
+  if (!inTeam(ctx.data, user, ticket) && ticket.userId !== user.id) refuse('out_of_scope');
   return ticket;
 }
 
@@ -209,16 +207,15 @@ function createTicket(ctx: RouteContext) {
   const user = ctx.requireUser();
   const { name, description, priority, team_id: teamId } = ctx.params;
   const title = typeof name === 'string' ? name.trim() : '';
-  if (title === '') return { error: 'The ticket needs a subject.' };
-  if (priority !== undefined && !PRIORITIES.includes(priority as never))
-    return { error: 'Unknown priority.' };
+  if (title === '') refuse('invalid_params');
+  if (priority !== undefined && !PRIORITIES.includes(priority as never)) refuse('invalid_params');
   const teams = ctx.data.helpdesk.teams;
   // 0 or none: the user's first team, as the default team of a new ticket.
   const team =
     typeof teamId === 'number' && teamId !== 0
       ? teams.find((t) => t.id === teamId)
       : (teams.find((t) => t.memberIds.includes(user.id)) ?? teams[0]);
-  if (!team) return { error: 'Helpdesk team not found.' };
+  if (!team) return refuse('not_found');
   const firstStage = ctx.data.helpdesk.stages
     .filter((s) => s.teamIds.includes(team.id))
     .sort((a, b) => a.sequence - b.sequence)[0];
@@ -246,7 +243,6 @@ function createTicket(ctx: RouteContext) {
 function updateTicket(ctx: RouteContext) {
   const user = ctx.requireUser();
   const ticket = workableTicket(ctx, user);
-  if ('error' in ticket) return ticket;
   const { stage_id: stageId, user_id: userId, priority, kanban_state: kanbanState } = ctx.params;
   const team = teamOf(ctx.data, ticket);
   const stage =
@@ -255,19 +251,17 @@ function updateTicket(ctx: RouteContext) {
       : ctx.data.helpdesk.stages.find(
           (s) => s.id === stageId && team && s.teamIds.includes(team.id),
         );
-  if (stageId !== undefined && !stage)
-    return { error: 'This stage is not used by the ticket’s team.' };
+  if (stageId !== undefined && !stage) refuse('invalid_stage');
   if (
     userId !== undefined &&
     userId !== 0 &&
     !(team?.memberIds.includes(userId as number) ?? false)
   ) {
-    return { error: 'The user is not a member of the ticket’s team.' };
+    refuse('invalid_user');
   }
-  if (priority !== undefined && !PRIORITIES.includes(priority as never))
-    return { error: 'Unknown priority.' };
+  if (priority !== undefined && !PRIORITIES.includes(priority as never)) refuse('invalid_params');
   if (kanbanState !== undefined && !KANBAN_STATES.includes(kanbanState as never)) {
-    return { error: 'Unknown kanban state.' };
+    refuse('invalid_params');
   }
   if (stage) {
     const wasClosed = isClosed(ctx.data, ticket);
@@ -319,7 +313,7 @@ export function registerHelpdeskRoutes(router: Router): void {
     (ctx) => {
       const user = ctx.requireUser();
       const ticket = visibleTicket(ctx.data, user, ctx.params.ticket_id);
-      if (!ticket) return { error: 'Ticket not found.' };
+      if (!ticket) return refuse('not_found');
       return { ticket: ticketJson(ctx, user, ticket), is_agent: isAgent(ctx.data, user) };
     },
     options,
