@@ -35,6 +35,11 @@ export interface ListMountsCase {
   /** The page's address, or the steps that open it once signed in. */
   readonly open: string | ((page: Page) => Promise<void>);
   readonly listTestId: string;
+  /** For a list that pages by a button: asks for the next page once scrolled to the end. */
+  readonly loadMore?: (page: Page) => Promise<void>;
+  /** Once every row has come: turns the page to the view measured, under `measuredTestId`. */
+  readonly afterLoad?: (page: Page) => Promise<void>;
+  readonly measuredTestId?: string;
   /** Row testIDs are this prefix and the row's id. */
   readonly rowTestIdPrefix: string;
   /** The server route of one page of rows, and the rows in a page. */
@@ -53,13 +58,16 @@ interface Stop {
 declare global {
   interface Window {
     __listScroller(): HTMLElement | null;
+    __listTestId: string;
   }
 }
 
 /** Gives the page `__listScroller()`: the element under the list's testID that overflows. */
 function findScroller(listTestId: string): void {
+  window.__listTestId = listTestId;
   window.__listScroller = () => {
-    for (const list of document.querySelectorAll<HTMLElement>(`[data-testid="${listTestId}"]`)) {
+    const selector = `[data-testid="${window.__listTestId}"]`;
+    for (const list of document.querySelectorAll<HTMLElement>(selector)) {
       const found = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
         (node) =>
           node.scrollHeight > node.clientHeight + 1 &&
@@ -141,6 +149,7 @@ async function loadEverything(page: Page, list: ListMountsCase, lastId: number) 
     }
     const before = await page.evaluate(() => window.__listScroller()?.scrollHeight ?? 0);
     await scrollTo(page, 'end', list.label);
+    await list.loadMore?.(page);
     await page
       .waitForFunction(
         ({ before, last }) =>
@@ -194,6 +203,23 @@ export async function runListMountsBench(
     // Each page asked for once, plus the last (short) answer.
     if (pages < Math.ceil(rows / list.pageSize)) {
       throw new Error(`${rows} ${noun} came in ${pages} ${label} pages`);
+    }
+
+    if (list.afterLoad) {
+      await list.afterLoad(page);
+      await page.evaluate(
+        (id) => (window.__listTestId = id),
+        list.measuredTestId ?? list.listTestId,
+      );
+      // A fresh view knows only the sizes of the rows it has drawn: run it to its end once, as
+      // the loading did for the first, so its middle is where the middle rows are.
+      for (let height = -1, tries = 0; tries < 50; tries++) {
+        await scrollTo(page, 'end', label);
+        await settle(page, prefix);
+        const now = await page.evaluate(() => window.__listScroller()?.scrollHeight ?? 0);
+        if (now === height) break;
+        height = now;
+      }
     }
 
     const stops: Stop[] = [];

@@ -7,7 +7,7 @@
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
 //
 // The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts,
-// leaveListMounts.ts, timesheetListMounts.ts, ledgerListMounts.ts) export the app and a bare
+// leaveListMounts.ts, timesheetListMounts.ts, ledgerListMounts.ts, taskListMounts.ts) export the app and a bare
 // Expo + Paper page first into a temporary folder of their own; BENCH_APP_DIST=dist reuses an
 // export of the app.
 import { chromium } from 'playwright-core';
@@ -29,6 +29,7 @@ import { runLedgerFilteringBench } from './ledgerFiltering';
 import { runLedgerListMountsBench } from './ledgerListMounts';
 import { runLeaveListMountsBench } from './leaveListMounts';
 import { runReturningUserBench } from './returningUser';
+import { runTaskListMountsBench } from './taskListMounts';
 import { runTimesheetListMountsBench } from './timesheetListMounts';
 import { buildWebExports } from './webExports';
 import { runWebStartupBench } from './webStartup';
@@ -131,6 +132,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     results.push(await runTimesheetListMountsBench(browser, exports.appDist, print));
     print('');
     results.push(await runLedgerListMountsBench(browser, exports.appDist, print));
+    print('');
+    results.push(...(await runTaskListMountsBench(browser, exports.appDist, print)));
     return results;
   } finally {
     await browser.close();

@@ -890,6 +890,7 @@ export abstract class AppLocalizations {
   abstract get taskProgressHint(): string;
   abstract get submitAction(): string;
   abstract get timerGoToIt(): string;
+  abstract get timerGoToItHint(): string;
   abstract get cannotOpenLink(): string;
   abstract get taskOpenInWebHint(): string;
   abstract get taskRefreshHint(): string;
@@ -1843,6 +1844,7 @@ export const appLocalizationKeys = [
   'taskProgressHint',
   'submitAction',
   'timerGoToIt',
+  'timerGoToItHint',
   'cannotOpenLink',
   'taskOpenInWebHint',
   'taskRefreshHint',

@@ -3296,6 +3296,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'الانتقال إليه';
   }
 
+  override get timerGoToItHint(): string {
+    return 'يفتح المهمة التي يعمل عليها المؤقت';
+  }
+
   override get cannotOpenLink(): string {
     return 'تعذّر فتح الرابط';
   }

@@ -3227,6 +3227,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Go to it';
   }
 
+  override get timerGoToItHint(): string {
+    return 'Opens the task the timer runs on';
+  }
+
   override get cannotOpenLink(): string {
     return 'Cannot open this link';
   }

@@ -27,6 +27,7 @@ import { createSeed, demoLogins, type DemoData } from './seed';
 import { applyLongChannel } from './seeds/chat';
 import { applyLongHistory } from './seeds/longHistory';
 import { applyLongLeave } from './seeds/longLeave';
+import { applyLongTasks } from './seeds/longTasks';
 import { applyLongTimesheets } from './seeds/longTimesheets';
 import { addTeamLoad } from './seeds/manager';
 import { readSessionCookie, SessionStore } from './sessions';
@@ -95,6 +96,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (options.longHistory) applyLongHistory(data, options.longHistory, now());
     if (options.longLeave) applyLongLeave(data, options.longLeave, now());
     if (options.longTimesheets) applyLongTimesheets(data, options.longTimesheets, now());
+    if (options.longTasks) applyLongTasks(data, options.longTasks);
     data.nextId = applyLongChannel(data.chat, data.users, now(), data.nextId);
     return data;
   };

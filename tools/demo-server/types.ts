@@ -2,6 +2,7 @@
 import type { Router } from './router';
 import type { LongHistoryOption } from './seeds/longHistory';
 import type { LongLeaveOption } from './seeds/longLeave';
+import type { LongTasksOption } from './seeds/longTasks';
 import type { LongTimesheetsOption } from './seeds/longTimesheets';
 import type { TeamLoad } from './seeds/manager';
 
@@ -124,4 +125,6 @@ export interface DemoServerOptions {
   longLeave?: LongLeaveOption;
   /** One employee's timesheet lines replaced by one a day back from today, also after `reset()`. */
   longTimesheets?: LongTimesheetsOption;
+  /** One user's tasks replaced by this many in one stage, also after `reset()`. */
+  longTasks?: LongTasksOption;
 }

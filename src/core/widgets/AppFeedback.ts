@@ -1,9 +1,19 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { AppSnackKind } from './appSnackKind';
 
+/** A button on the snack bar; pressing it also dismisses the snack. */
+export interface AppSnackAction {
+  label: string;
+  /** What pressing it does, for screen readers. */
+  hint: string;
+  onPress: () => void;
+}
+
 export interface AppSnack {
   message: string;
   kind: AppSnackKind;
+  /** A snack with an action stays until it is used or replaced. */
+  action?: AppSnackAction;
 }
 
 export interface AppErrorDialogRequest {

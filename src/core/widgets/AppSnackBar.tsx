@@ -1,5 +1,5 @@
 import { CircleAlert, CircleCheck, Info, type LucideIcon } from 'lucide-react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppColorScheme';
@@ -37,7 +37,8 @@ export function AppSnackBar({
       testID={visible ? 'app_snack' : undefined}
       visible={visible}
       onDismiss={onDismiss}
-      duration={SNACK_DURATION_MS}
+      // An action would be lost if the snack left before the user got to it.
+      duration={snack.action ? Number.POSITIVE_INFINITY : SNACK_DURATION_MS}
       style={{ backgroundColor: background, borderRadius: components.snackBar.borderRadius }}
     >
       <View style={styles.row}>
@@ -52,6 +53,22 @@ export function AppSnackBar({
         <Text style={[textTheme.bodyMedium, textStart, styles.message, { color: foreground }]}>
           {snack.message}
         </Text>
+        {snack.action ? (
+          <Pressable
+            testID="app_snack_action"
+            accessibilityRole="button"
+            accessibilityLabel={snack.action.label}
+            accessibilityHint={snack.action.hint}
+            style={styles.action}
+            onPress={() => {
+              if (!visible) return;
+              onDismiss();
+              snack.action?.onPress();
+            }}
+          >
+            <Text style={[textTheme.labelLarge, { color: foreground }]}>{snack.action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </Snackbar>
   );
@@ -67,4 +84,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { flex: 1 },
+  action: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { AppSnackOptions } from './appSnackKind';
 import { AppFeedbackHost, useAppFeedback } from './AppFeedbackHost';
-import { showAppSnack } from './showAppSnack';
+import { showAppSnack, type ShowAppSnackOptions } from './showAppSnack';
 import { renderThemed } from './testing/renderThemed';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** A screen with one button per snack it may show. */
-function Screen({ snacks }: { snacks: [string, AppSnackOptions?][] }) {
+function Screen({ snacks }: { snacks: [string, ShowAppSnackOptions?][] }) {
   const feedback = useAppFeedback();
   return snacks.map(([message, options]) => (
     <Pressable
@@ -23,7 +22,7 @@ function Screen({ snacks }: { snacks: [string, AppSnackOptions?][] }) {
   ));
 }
 
-async function setUp(snacks: [string, AppSnackOptions?][]) {
+async function setUp(snacks: [string, ShowAppSnackOptions?][]) {
   renderThemed(
     <AppFeedbackHost>
       <Screen snacks={snacks} />
@@ -36,7 +35,7 @@ async function setUp(snacks: [string, AppSnackOptions?][]) {
 
 const hidden = { includeHiddenElements: true };
 
-test.each<[string, AppSnackOptions | undefined, string]>([
+test.each<[string, ShowAppSnackOptions | undefined, string]>([
   ['information', undefined, 'info'],
   ['success', { isSuccess: true }, 'success'],
   ['error', { isError: true }, 'error'],
@@ -68,4 +67,37 @@ test('a snack goes away by itself after 4 s', async () => {
   expect(screen.queryByTestId('app_snack')).not.toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
+});
+
+describe('with an action', () => {
+  it('stays past 4 s, runs the action once and goes away when pressed', async () => {
+    const onPress = jest.fn();
+    const show = await setUp([
+      ['Timer busy', { action: { label: 'Go to it', hint: 'Opens it', onPress } }],
+    ]);
+    show('Timer busy');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('app_snack')).toHaveTextContent(/Timer busy/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go to it' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('app_snack')).not.toBeOnTheScreen();
+    // The leaving snack still fades, but its button no longer acts.
+    const leaving = screen.queryByRole('button', { name: 'Go to it' });
+    if (leaving) fireEvent.press(leaving);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives way to the next snack, which keeps the usual time', async () => {
+    const show = await setUp([
+      ['Timer busy', { action: { label: 'Go to it', hint: 'Opens it', onPress: () => {} } }],
+      ['Saved'],
+    ]);
+    show('Timer busy');
+    show('Saved');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByRole('button', { name: 'Go to it' })).not.toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('app_snack')).not.toBeOnTheScreen();
+  });
 });

@@ -232,5 +232,6 @@ describe('leaks', () => {
     expect(auth.bloc.listenerCount).toBe(listeners);
     expect(jest.getTimerCount()).toBe(timers);
     expect(handOff.size).toBe(handOffs);
-  });
+    // Fifty openings of a page over the whole root take a while under a loaded run.
+  }, 30_000);
 });

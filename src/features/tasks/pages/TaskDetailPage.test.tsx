@@ -207,11 +207,42 @@ describe('with the timesheet modules', () => {
 
     fireEvent.press(await screen.findByTestId('task_timer_start'));
     expect(await screen.findByText('A timer is already running on HD-12')).toBeOnTheScreen();
+    // A ticket is not a task this page can open.
+    expect(screen.queryByRole('button', { name: 'Go to it' })).not.toBeOnTheScreen();
 
     await act(() => timers.discard());
     fireEvent.press(screen.getByTestId('task_timer_start'));
     expect(await screen.findByTestId('task_timer_stop')).toHaveTextContent('00:00');
     expect(timers.current?.taskId).toBe(7);
+  });
+
+  it('another task\'s timer refuses with "Go to it", which opens that task over its own bloc', async () => {
+    withModules();
+    const scripted = scriptedTasksSource();
+    scripted.details.push(
+      async () => gateTask,
+      async () => task(9, { name: 'Paint the hall' }),
+    );
+    let timers!: TimerService;
+    renderTaskPages({ name: 'TaskDetailPage', params: { taskId: 7 } }, scripted, (clock) => {
+      timers = new TimerService(new MemoryPreferences(), clock);
+      sl.registerSingleton(TimerService, timers);
+    });
+    await act(async () => {
+      await timers.start(
+        new RunningTimer({ taskId: 9, taskName: 'Paint the hall', startedAt: new Date() }),
+      );
+    });
+
+    fireEvent.press(await screen.findByTestId('task_timer_start'));
+    expect(
+      await screen.findByText('A timer is already running on Paint the hall'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to it' }));
+
+    expect(await screen.findByRole('header', { name: 'Paint the hall' })).toBeOnTheScreen();
+    expect(scripted.source.getTaskDetail).toHaveBeenLastCalledWith(9);
+    expect(screen.queryByRole('button', { name: 'Go to it' })).not.toBeOnTheScreen();
   });
 });
 

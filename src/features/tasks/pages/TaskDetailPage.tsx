@@ -166,12 +166,26 @@ function TaskDetailScreen({ taskId, navigation }: { taskId: number; navigation: 
           case 'cannotOpen':
             showAppSnack(feedback, words.cannotOpenLink, { isError: true });
             break;
-          case 'timerExists':
-            showAppSnack(feedback, words.timerAlreadyRunning + notice.label);
+          case 'timerExists': {
+            const otherTaskId = notice.taskId;
+            showAppSnack(
+              feedback,
+              words.timerAlreadyRunning + notice.label,
+              otherTaskId === undefined
+                ? {}
+                : {
+                    action: {
+                      label: words.timerGoToIt,
+                      hint: words.timerGoToItHint,
+                      onPress: () => navigation.push('TaskDetailPage', { taskId: otherTaskId }),
+                    },
+                  },
+            );
             break;
+          }
         }
       }),
-    [controller, feedback],
+    [controller, feedback, navigation],
   );
 
   const refreshControl = useAppRefreshControl(
@@ -620,6 +634,8 @@ const StagePicker = forwardRef<
               }}
               accessibilityRole="radio"
               accessibilityState={{ checked: current }}
+              // react-native-web drops accessibilityState; a radio needs its checked state.
+              aria-checked={current}
               accessibilityLabel={name}
               accessibilityHint={l10n.taskStageOptionHint}
               style={styles.stageRow}

@@ -595,6 +595,8 @@ const GroupHeader = memo(function GroupHeader({
       onPress={() => onToggle(group.key)}
       accessibilityRole="button"
       accessibilityState={{ expanded: !collapsed }}
+      // react-native-web drops accessibilityState.
+      aria-expanded={!collapsed}
       accessibilityLabel={`${group.title}, ${group.tasks.length}`}
       accessibilityHint={l10n.tasksGroupHeaderHint}
       style={[styles.groupHeader, { backgroundColor: components.background }]}
