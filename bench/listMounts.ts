@@ -49,7 +49,7 @@ export interface ListMountsCase {
   readonly target: number;
 }
 
-interface Stop {
+export interface Stop {
   name: string;
   mounted: number;
   onScreen: number;
@@ -63,7 +63,7 @@ declare global {
 }
 
 /** Gives the page `__listScroller()`: the element under the list's testID that overflows. */
-function findScroller(listTestId: string): void {
+export function findScroller(listTestId: string): void {
   window.__listTestId = listTestId;
   window.__listScroller = () => {
     const selector = `[data-testid="${window.__listTestId}"]`;
@@ -79,7 +79,11 @@ function findScroller(listTestId: string): void {
   };
 }
 
-async function signIn(page: Page, demo: DemoServerHandle, employeeId: number): Promise<void> {
+export async function signIn(
+  page: Page,
+  demo: DemoServerHandle,
+  employeeId: number,
+): Promise<void> {
   const user = demo.logins.find((login) => login.employeeId === employeeId);
   if (!user) throw new Error('the demo server has no login for the employee');
   await page.getByTestId('login_server_url').fill(demo.url);
@@ -91,7 +95,7 @@ async function signIn(page: Page, demo: DemoServerHandle, employeeId: number): P
 }
 
 /** Ids of the mounted row cards, and of those that cross the list's visible box. */
-async function cardsNow(
+export async function cardsNow(
   page: Page,
   prefix: string,
 ): Promise<{ ids: number[]; onScreen: number[] }> {
@@ -126,7 +130,7 @@ async function scrollTo(page: Page, where: 'top' | 'middle' | 'end', label: stri
 }
 
 /** Waits until the mounted cards stay the same over a few frames. */
-async function settle(page: Page, prefix: string): Promise<void> {
+export async function settle(page: Page, prefix: string): Promise<void> {
   let last = '';
   for (let same = 0; same < 5;) {
     await page.evaluate(

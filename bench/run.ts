@@ -7,9 +7,9 @@
 //   npm run bench            (BENCH_CALLS=5000 for a longer run)
 //
 // The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts,
-// leaveListMounts.ts, timesheetListMounts.ts, ledgerListMounts.ts, taskListMounts.ts) export the app and a bare
-// Expo + Paper page first into a temporary folder of their own; BENCH_APP_DIST=dist reuses an
-// export of the app.
+// leaveListMounts.ts, timesheetListMounts.ts, ledgerListMounts.ts, taskListMounts.ts,
+// chatThreadMounts.ts) export the app and a bare Expo + Paper page first into a temporary folder
+// of their own; BENCH_APP_DIST=dist reuses an export of the app.
 import { chromium } from 'playwright-core';
 
 import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
@@ -24,6 +24,7 @@ import { startDemoServer } from '../tools/demo-server/DemoServer';
 import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
 import { findChromium } from '../e2e/support/findChromium';
 import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
+import { runChatThreadMountsBench } from './chatThreadMounts';
 import { runHistoryListMountsBench } from './historyListMounts';
 import { runLedgerFilteringBench } from './ledgerFiltering';
 import { runLedgerListMountsBench } from './ledgerListMounts';
@@ -113,7 +114,7 @@ async function runSessionClientBench(): Promise<BenchResult> {
 }
 
 // The web start-up, the returning user's way in, the long history, leave, timesheets and ledger
-// lists, in the system Chromium.
+// lists and the long chat thread, in the system Chromium.
 async function runBrowserBenches(): Promise<BenchResult[]> {
   const exports = buildWebExports(print);
   const browser = await chromium.launch({
@@ -134,6 +135,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     results.push(await runLedgerListMountsBench(browser, exports.appDist, print));
     print('');
     results.push(...(await runTaskListMountsBench(browser, exports.appDist, print)));
+    print('');
+    results.push(await runChatThreadMountsBench(browser, exports.appDist, print));
     return results;
   } finally {
     await browser.close();

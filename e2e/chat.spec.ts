@@ -1,26 +1,30 @@
 // The employee's chat through the shell: the Chat tab and the media channel,
 // a message another user posts arriving live over the bus, a document attached
 // through the file chooser with its upload progress, sent and opened, a voice
-// note recorded by holding the button and played, a recording slid away, the
-// seeded video played, a photo opened in the viewer, and the session cookie
+// note recorded by holding the button and played, a recording slid away (to the
+// left in English, to the right in Arabic), the seeded video played, a photo opened in the viewer, and the session cookie
 // sent only to the server's own media addresses.
 // Reaches: ChannelsListPage (Chat tab), ChatThreadPage with its attach sheet
 // and recording strip, ChatVideoPlayerPage, AttachmentImageViewerPage.
 import type { Page } from '@playwright/test';
 
+import { AppLocalizationsAr } from '../src/l10n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { DEMO_CHANNELS } from '../tools/demo-server/seeds/chat';
 import { CHAT_MEDIA_IDS } from '../tools/demo-server/seeds/chatMedia';
 import type { DemoServerHandle } from '../tools/demo-server/types';
 import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
-import { checkPage } from './support/capture';
+import { applyLook, checkPage } from './support/capture';
 import { seededLogin, signIn } from './support/signIn';
 import { expect, test } from './support/test';
 
 const en = new AppLocalizationsEn();
+const ar = new AppLocalizationsAr();
 const CHANNEL = DEMO_CHANNELS.fieldMedia;
 const UPLOAD_ROUTE = '/hr_attendance/mobile/discuss/upload';
 const MESSAGES_ROUTE = '/hr_attendance/mobile/discuss/messages';
+/** The slide hint part-way to a cancel (the browser's pan starts counting a few px late). */
+const FADED = /^0\.\d+$/;
 
 /** Signed in as the employee, on the media channel's thread. */
 async function openMediaThread(page: Page, demo: DemoServerHandle): Promise<void> {
@@ -108,7 +112,13 @@ test('open the Chat tab and the media channel; a message Omar posts arrives live
   } finally {
     await omar.close();
   }
-  await expect(page.getByText('Crane is booked for Thursday at 7:00.')).toBeVisible();
+  // The list stays where the user scrolled it; the new message waits at the bottom.
+  const posted = page.getByText('Crane is booked for Thursday at 7:00.');
+  await expect(async () => {
+    await page.getByTestId('chat_thread_list').hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(posted).toBeVisible({ timeout: 500 });
+  }).toPass();
 });
 
 test('attach a document through the file chooser, watch it upload, send it and open it', async ({
@@ -189,12 +199,54 @@ test('record a voice note by holding the button, see it sent and play it; slide 
   await expect(page.getByTestId('chat_recording_strip')).toBeVisible();
   await page.waitForTimeout(1000);
   await checkPage(page, 'recording strip');
+  // Part way fades the hint; leaving the button's circle ends nothing.
+  const hint = page.getByTestId('chat_recording_strip_hint');
+  await page.mouse.move(box!.x + box!.width / 2 - 45, box!.y + box!.height / 2, { steps: 6 });
+  await expect(hint).toHaveCSS('opacity', FADED);
   await page.mouse.move(box!.x + box!.width / 2 - 120, box!.y + box!.height / 2, { steps: 12 });
   await expect(page.getByTestId('chat_voice_record_tooltip')).toHaveText(en.recordingCancelled);
   await page.mouse.up();
   await expect(page.getByTestId('chat_recording_strip')).toBeHidden();
   await page.waitForTimeout(500);
   expect(posts()).toHaveLength(1);
+});
+
+test('in Arabic the slide that cancels a recording goes to the right', async ({
+  appPage,
+  demo,
+  context,
+}) => {
+  const page = await appPage();
+  await context.grantPermissions(['microphone'], { origin: new URL(page.url()).origin });
+  await openMediaThread(page, demo);
+  await applyLook(page, { locale: 'ar', colorScheme: 'light' });
+  const posts = () =>
+    demo.requestLog.filter((e) => e.path === '/hr_attendance/mobile/discuss/post');
+
+  const box = await page.getByTestId('chat_voice_record').boundingBox();
+  const x = box!.x + box!.width / 2;
+  const y = box!.y + box!.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const strip = page.getByTestId('chat_recording_strip');
+  await expect(strip).toBeVisible();
+  await expect(strip).toContainText(ar.slideToCancel);
+  await page.waitForTimeout(1000);
+  // To the left is away from the reading start here: the hint stays fully drawn
+  // (the button sits near the left edge, so this slide is short of 90 px).
+  const hint = page.getByTestId('chat_recording_strip_hint');
+  await page.mouse.move(x - 60, y, { steps: 6 });
+  await page.waitForTimeout(300);
+  await expect(strip).toBeVisible();
+  await expect(hint).toHaveCSS('opacity', '1');
+  await page.mouse.move(x + 45, y, { steps: 10 });
+  await expect(hint).toHaveCSS('opacity', FADED);
+  await page.mouse.move(x + 120, y, { steps: 8 });
+  await expect(page.getByTestId('chat_voice_record_tooltip')).toHaveText(ar.recordingCancelled);
+  await expect(strip).toBeHidden();
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  expect(posts()).toHaveLength(0);
 });
 
 test('play the seeded video and open a photo in the viewer', async ({ appPage, demo }) => {

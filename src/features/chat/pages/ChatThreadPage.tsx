@@ -27,6 +27,7 @@ import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppShimmerCard } from '../../../core/widgets/AppShimmerCard';
 import { AppShimmerList } from '../../../core/widgets/AppShimmerList';
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
+import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../../core/widgets/listDrawDistance';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
@@ -280,6 +281,8 @@ function MessageList({
       data={messages}
       renderItem={renderMessage}
       keyExtractor={keyOf}
+      drawDistance={LIST_DRAW_DISTANCE}
+      maxItemsInRecyclePool={LIST_RECYCLE_POOL}
       onScroll={onScroll}
       scrollEventThrottle={16}
       maintainVisibleContentPosition={{

@@ -42,22 +42,29 @@ class Latest<T> {
   }
 }
 
-// Long press and pan together: the press records, the slide cancels.
-function recorderGesture(controller: VoiceRecorderController) {
+// Long press and pan together: the press records, the slide cancels. The ids
+// name each gesture to the gesture-handler's test helpers.
+function recorderGesture(controller: VoiceRecorderController, testID: string) {
   const tap = Gesture.Tap()
+    .withTestId(`${testID}_tap`)
     .runOnJS(true)
     .onEnd((_event, success) => {
       if (success) controller.tap();
     });
   const longPress = Gesture.LongPress()
+    .withTestId(`${testID}_hold`)
     .runOnJS(true)
     .minDuration(LONG_PRESS_MS)
     .maxDistance(Number.MAX_SAFE_INTEGER)
+    // A long press ends when the finger leaves the view by default: the slide
+    // leaves the 48 dp circle at once, and must neither end nor cancel the note.
+    .shouldCancelWhenOutside(false)
     .onStart(() => void controller.pressStarted())
     .onFinalize((_event, success) => {
       void (success ? controller.released() : controller.aborted());
     });
   const pan = Gesture.Pan()
+    .withTestId(`${testID}_slide`)
     .runOnJS(true)
     .onUpdate((event) => controller.slide(event.translationX));
   return Gesture.Simultaneous(Gesture.Exclusive(longPress, tap), pan);
@@ -110,7 +117,7 @@ export function VoiceRecorderButton({
       onRecorded: (file, durationMs) => latest.current.onRecorded(file, durationMs),
       onRecordingChanged: (state) => latest.current.onRecordingChanged(state),
     });
-    return { controller: made, gesture: recorderGesture(made) };
+    return { controller: made, gesture: recorderGesture(made, testID) };
   });
   useControllerLife(controller);
   useEffect(() => controller.setEnabled(enabled), [controller, enabled]);
@@ -164,20 +171,24 @@ export function VoiceRecorderButton({
         icon={Mic}
         iconColor={colors.primary}
         title={l10n.micAccessTitle}
-        actions={
-          <>
-            <Button onPress={() => answerExplainer(false)} accessibilityHint={l10n.micAccessTitle}>
-              {l10n.cancelAction}
-            </Button>
-            <Button
-              mode="contained"
-              onPress={() => answerExplainer(true)}
-              accessibilityHint={l10n.micAccessTitle}
-            >
-              {l10n.okAction}
-            </Button>
-          </>
-        }
+        // A list, not a fragment: the dialog's action row spaces each button it is given.
+        actions={[
+          <Button
+            key="cancel"
+            onPress={() => answerExplainer(false)}
+            accessibilityHint={l10n.micAccessTitle}
+          >
+            {l10n.cancelAction}
+          </Button>,
+          <Button
+            key="ok"
+            mode="contained"
+            onPress={() => answerExplainer(true)}
+            accessibilityHint={l10n.micAccessTitle}
+          >
+            {l10n.okAction}
+          </Button>,
+        ]}
       >
         <Text style={[theme.textTheme.bodyMedium, { color: colors.onSurfaceVariant }]}>
           {l10n.micAccessExplainer}

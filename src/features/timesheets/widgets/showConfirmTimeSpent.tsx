@@ -276,33 +276,34 @@ export function ConfirmTimeSheet({ options, onDone, onLockedChange }: ConfirmTim
         icon={Trash2}
         iconColor={colors.error}
         title={l10n.confirmTimeDiscard}
-        actions={
-          <>
-            <Button
-              testID="confirm_time_discard_cancel"
-              mode="text"
-              onPress={() => setAskDiscard(false)}
-              contentStyle={styles.buttonContent}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.cancelAction}
-              accessibilityHint={l10n.confirmTimeKeepButtonHint}
-            >
-              {l10n.cancelAction}
-            </Button>
-            <Button
-              testID="confirm_time_discard_confirm"
-              mode="text"
-              textColor={colors.error}
-              onPress={onDiscardConfirmed}
-              contentStyle={styles.buttonContent}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.confirmTimeDiscard}
-              accessibilityHint={l10n.confirmTimeDiscardButtonHint}
-            >
-              {l10n.confirmTimeDiscard}
-            </Button>
-          </>
-        }
+        // Paper's dialog row hands each of its direct children its own props.
+        actions={[
+          <Button
+            key="keep"
+            testID="confirm_time_discard_cancel"
+            mode="text"
+            onPress={() => setAskDiscard(false)}
+            contentStyle={styles.buttonContent}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.cancelAction}
+            accessibilityHint={l10n.confirmTimeKeepButtonHint}
+          >
+            {l10n.cancelAction}
+          </Button>,
+          <Button
+            key="discard"
+            testID="confirm_time_discard_confirm"
+            mode="text"
+            textColor={colors.error}
+            onPress={onDiscardConfirmed}
+            contentStyle={styles.buttonContent}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.confirmTimeDiscard}
+            accessibilityHint={l10n.confirmTimeDiscardButtonHint}
+          >
+            {l10n.confirmTimeDiscard}
+          </Button>,
+        ]}
       >
         <Text style={[textTheme.bodyMedium, textStart, { color: colors.onSurfaceVariant }]}>
           {l10n.confirmTimeDiscardQuestion}
