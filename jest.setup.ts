@@ -1,5 +1,6 @@
 // The one place for native-module mocks used by component tests.
 import 'react-native-gesture-handler/jestSetup';
+import { configure as configureTestingLibrary } from '@testing-library/react-native';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -218,3 +219,7 @@ jest.mock('expo-document-picker', () => ({
   __esModule: true,
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The component suites run many at once: a first render after an answer can
+// take longer than the library's one second on a loaded machine.
+configureTestingLibrary({ asyncUtilTimeout: 5000 });

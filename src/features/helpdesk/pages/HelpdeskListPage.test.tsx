@@ -140,7 +140,9 @@ describe('HelpdeskListPage', () => {
     // A full page may have more; with its section collapsed "Load more" sits under the header.
     fireEvent.press(screen.getByTestId('helpdesk_refresh'));
     fireEvent.press(await screen.findByTestId('helpdesk_load_more'));
-    await waitFor(() => expect(screen.queryByTestId('helpdesk_load_more')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('helpdesk_load_more')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(cardIds()).toEqual([]);
     expect(calls.map((call) => call.offset)).toEqual([0, 0, 20]);
 
