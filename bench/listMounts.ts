@@ -202,7 +202,8 @@ export async function runListMountsBench(
     const first = Math.min(...(await cardsNow(page, prefix)).ids);
     const place = (id: number) => (order ? order.indexOf(id) : id - first);
     const took = await loadEverything(page, list, order ? order[rows - 1]! : first + rows - 1);
-    print(`${label}: ${rows} ${noun} loaded by scrolling in ${took} ms`);
+    const how = list.loadMore ? 'page by page at the end' : 'by scrolling';
+    print(`${label}: ${rows} ${noun} loaded ${how} in ${took} ms`);
     const pages = demo.requestLog.filter((entry) => entry.path === list.pageRoute).length;
     // Each page asked for once, plus the last (short) answer.
     if (pages < Math.ceil(rows / list.pageSize)) {

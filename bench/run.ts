@@ -8,8 +8,8 @@
 //
 // The browser benchmarks (webStartup.ts, returningUser.ts, historyListMounts.ts,
 // leaveListMounts.ts, timesheetListMounts.ts, ledgerListMounts.ts, taskListMounts.ts,
-// chatThreadMounts.ts) export the app and a bare Expo + Paper page first into a temporary folder
-// of their own; BENCH_APP_DIST=dist reuses an export of the app.
+// helpdeskListMounts.ts, chatThreadMounts.ts) export the app and a bare Expo + Paper page first
+// into a temporary folder of their own; BENCH_APP_DIST=dist reuses an export of the app.
 import { chromium } from 'playwright-core';
 
 import { MemoryConnectivityMonitor } from '../src/core/platform/connectivity/MemoryConnectivityMonitor';
@@ -25,6 +25,7 @@ import { NodeHttpTransport } from '../tools/node/NodeHttpTransport';
 import { findChromium } from '../e2e/support/findChromium';
 import { runAttendanceHistoryBench, type BenchResult } from './attendanceHistory';
 import { runChatThreadMountsBench } from './chatThreadMounts';
+import { runHelpdeskListMountsBench } from './helpdeskListMounts';
 import { runHistoryListMountsBench } from './historyListMounts';
 import { runLedgerFilteringBench } from './ledgerFiltering';
 import { runLedgerListMountsBench } from './ledgerListMounts';
@@ -113,8 +114,8 @@ async function runSessionClientBench(): Promise<BenchResult> {
   }
 }
 
-// The web start-up, the returning user's way in, the long history, leave, timesheets and ledger
-// lists and the long chat thread, in the system Chromium.
+// The web start-up, the returning user's way in, the long history, leave, timesheets, ledger,
+// tasks and helpdesk lists and the long chat thread, in the system Chromium.
 async function runBrowserBenches(): Promise<BenchResult[]> {
   const exports = buildWebExports(print);
   const browser = await chromium.launch({
@@ -135,6 +136,8 @@ async function runBrowserBenches(): Promise<BenchResult[]> {
     results.push(await runLedgerListMountsBench(browser, exports.appDist, print));
     print('');
     results.push(...(await runTaskListMountsBench(browser, exports.appDist, print)));
+    print('');
+    results.push(await runHelpdeskListMountsBench(browser, exports.appDist, print));
     print('');
     results.push(await runChatThreadMountsBench(browser, exports.appDist, print));
     return results;

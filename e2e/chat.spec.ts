@@ -39,11 +39,14 @@ async function openMediaThread(page: Page, demo: DemoServerHandle): Promise<void
 async function reveal(page: Page, testId: string) {
   const target = page.getByTestId(testId);
   const list = page.getByTestId('chat_thread_list');
-  for (let i = 0; i < 10 && (await target.count()) === 0; i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(150);
-  }
+  // Older rows mount as the wheel brings them near; a loaded machine draws them late.
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await list.hover();
+      await page.mouse.wheel(0, -400);
+    }
+    await expect(target).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
   return target;

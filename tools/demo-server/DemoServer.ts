@@ -26,6 +26,7 @@ import { createDemoRouter } from './routes';
 import { createSeed, demoLogins, type DemoData } from './seed';
 import { applyLongChannel } from './seeds/chat';
 import { applyLongHistory } from './seeds/longHistory';
+import { applyLongHelpdesk } from './seeds/longHelpdesk';
 import { applyLongLeave } from './seeds/longLeave';
 import { applyLongTasks } from './seeds/longTasks';
 import { applyLongTimesheets } from './seeds/longTimesheets';
@@ -97,6 +98,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (options.longLeave) applyLongLeave(data, options.longLeave, now());
     if (options.longTimesheets) applyLongTimesheets(data, options.longTimesheets, now());
     if (options.longTasks) applyLongTasks(data, options.longTasks);
+    if (options.longHelpdesk) applyLongHelpdesk(data, options.longHelpdesk, now());
     data.nextId = applyLongChannel(data.chat, data.users, now(), data.nextId);
     return data;
   };

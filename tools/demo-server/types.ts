@@ -1,5 +1,6 @@
 // Contract of the demo server for tests, the browser shell and the demo command.
 import type { Router } from './router';
+import type { LongHelpdeskOption } from './seeds/longHelpdesk';
 import type { LongHistoryOption } from './seeds/longHistory';
 import type { LongLeaveOption } from './seeds/longLeave';
 import type { LongTasksOption } from './seeds/longTasks';
@@ -127,4 +128,6 @@ export interface DemoServerOptions {
   longTimesheets?: LongTimesheetsOption;
   /** One user's tasks replaced by this many in one stage, also after `reset()`. */
   longTasks?: LongTasksOption;
+  /** Every ticket replaced by this many concerning one agent, also after `reset()`. */
+  longHelpdesk?: LongHelpdeskOption;
 }

@@ -432,6 +432,8 @@ const GroupHeader = memo(function GroupHeader({
       onPress={() => onToggle(groupKey)}
       accessibilityRole="button"
       accessibilityState={{ expanded: !collapsed }}
+      // The web drops accessibilityState.
+      aria-expanded={!collapsed}
       accessibilityLabel={`${label}, ${collapsed ? l10n.helpdeskGroupExpand : l10n.helpdeskGroupCollapse}`}
       accessibilityHint={l10n.helpdeskGroupHeaderHint}
       style={[styles.header, { backgroundColor: fill }]}

@@ -131,6 +131,8 @@ function PickerRows<V>({
             onPress={() => onPick(row.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: row.marked }}
+            // The web drops accessibilityState.
+            aria-checked={row.marked}
             accessibilityLabel={row.label}
             accessibilityHint={l10n.helpdeskPickerOptionHint}
             style={styles.row}
