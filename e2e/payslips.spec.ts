@@ -33,8 +33,9 @@ test('the employee downloads a confirmed payslip and it opens in a new tab', asy
   await expect(page.getByTestId(`payslips_download_${draft!.id}`)).toBeDisabled();
   await checkPage(page, 'payslips list');
 
-  // Slow enough to see the download under way.
-  demo.switches.routes[DOWNLOAD_ROUTE] = { latencyMs: 1500 };
+  // Slow enough to see the download under way and capture it in every look before
+  // "Payslip ready" shows (that snack goes again after a few seconds).
+  demo.switches.routes[DOWNLOAD_ROUTE] = { latencyMs: 8000 };
   const tab = context.waitForEvent('page');
   await page.getByTestId(`payslips_download_${closed!.id}`).click();
   await expect(visibleSnack(page)).toContainText(en.payslipPreparing);
@@ -42,7 +43,7 @@ test('the employee downloads a confirmed payslip and it opens in a new tab', asy
   await checkPage(page, 'payslip downloading');
 
   const pdf = await tab;
-  await expect(visibleSnack(page)).toContainText(en.payslipReady);
+  await expect(visibleSnack(page)).toContainText(en.payslipReady, { timeout: 20_000 });
   await expect(page.getByTestId(`payslips_download_${closed!.id}`)).toBeEnabled();
   expect(demo.requestLog.filter((e) => e.path === DOWNLOAD_ROUTE).map((e) => e.params)).toEqual([
     expect.objectContaining({ payslip_id: closed!.id }),

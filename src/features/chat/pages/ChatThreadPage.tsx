@@ -27,7 +27,6 @@ import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
 import { AppShimmerCard } from '../../../core/widgets/AppShimmerCard';
 import { AppShimmerList } from '../../../core/widgets/AppShimmerList';
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
-import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../../core/widgets/listDrawDistance';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
@@ -281,8 +280,6 @@ function MessageList({
       data={messages}
       renderItem={renderMessage}
       keyExtractor={keyOf}
-      drawDistance={LIST_DRAW_DISTANCE}
-      maxItemsInRecyclePool={LIST_RECYCLE_POOL}
       onScroll={onScroll}
       scrollEventThrottle={16}
       maintainVisibleContentPosition={{

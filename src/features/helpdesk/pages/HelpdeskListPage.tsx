@@ -8,12 +8,10 @@ import {
   Layers,
   Plus,
   RefreshCw,
-  Search,
   SearchX,
   Ticket,
   User,
   UserX,
-  X,
 } from 'lucide-react-native';
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -22,7 +20,6 @@ import {
   type RefreshControlProps,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { Appbar, Button, FAB, Text } from 'react-native-paper';
@@ -38,7 +35,7 @@ import { AppBottomSheetHost } from '../../../core/widgets/AppBottomSheetHost';
 import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { AppFeedbackHost, useAppFeedback } from '../../../core/widgets/AppFeedbackHost';
-import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
+import { AppSearchablePageHeader } from '../../../core/widgets/AppSearchablePageHeader';
 import { AppShimmerBox } from '../../../core/widgets/AppShimmerBox';
 import { AppTappableCard } from '../../../core/widgets/AppTappableCard';
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
@@ -166,85 +163,54 @@ function HelpdeskHeader({
 }) {
   const l10n = useL10n();
   const { colors, components } = useAppTheme();
-  const { inputStart } = useDirectionalStyles();
   const bar = components.appBar.foregroundColor;
   return (
-    <AppPageHeader
+    <AppSearchablePageHeader
       title={l10n.helpdeskTitle}
       onBack={onBack}
-      backTestID="helpdesk_back"
-      center={
-        searching ? (
-          <TextInput
-            testID="helpdesk_search_field"
-            autoFocus
-            value={searchText}
-            onChangeText={(text) => controller.setSearchText(text)}
-            onSubmitEditing={({ nativeEvent }) => controller.submitSearch(nativeEvent.text)}
-            placeholder={l10n.helpdeskSearchTickets}
-            placeholderTextColor={colors.onSurfaceVariant}
-            returnKeyType="search"
-            numberOfLines={1}
-            style={[styles.search, inputStart, { color: bar }]}
-            accessibilityLabel={l10n.helpdeskSearchTickets}
-            accessibilityHint={l10n.helpdeskSearchFieldHint}
-          />
-        ) : undefined
-      }
+      testIDPrefix="helpdesk"
+      searching={searching}
+      searchText={searchText}
+      onSearchText={(text) => controller.setSearchText(text)}
+      onSubmitSearch={(text) => controller.submitSearch(text)}
+      onOpenSearch={() => controller.openSearch()}
+      onCloseSearch={() => controller.closeSearch()}
+      searchLabel={l10n.helpdeskSearchTickets}
+      searchFieldHint={l10n.helpdeskSearchFieldHint}
+      searchButtonHint={l10n.helpdeskSearchButtonHint}
+      closeLabel={l10n.helpdeskCloseSearch}
+      closeHint={l10n.helpdeskCloseSearchHint}
     >
-      {searching ? (
+      <View>
         <Appbar.Action
-          testID="helpdesk_search_close"
-          icon={paperIcon(X)}
+          testID="helpdesk_filter_button"
+          icon={paperIcon(Funnel)}
           color={bar}
-          onPress={() => controller.closeSearch()}
+          onPress={() => void controller.openFilters()}
           accessibilityRole="button"
-          accessibilityLabel={l10n.helpdeskCloseSearch}
-          accessibilityHint={l10n.helpdeskCloseSearchHint}
+          accessibilityLabel={
+            filtered ? `${l10n.filtersTitle}, ${l10n.helpdeskFiltersActive}` : l10n.filtersTitle
+          }
+          accessibilityHint={l10n.helpdeskFilterButtonHint}
         />
-      ) : (
-        <>
-          <Appbar.Action
-            testID="helpdesk_search_button"
-            icon={paperIcon(Search)}
-            color={bar}
-            onPress={() => controller.openSearch()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.helpdeskSearchTickets}
-            accessibilityHint={l10n.helpdeskSearchButtonHint}
+        {filtered ? (
+          <View
+            testID="helpdesk_filter_active_badge"
+            pointerEvents="none"
+            style={[styles.dot, { backgroundColor: colors.error }]}
           />
-          <View>
-            <Appbar.Action
-              testID="helpdesk_filter_button"
-              icon={paperIcon(Funnel)}
-              color={bar}
-              onPress={() => void controller.openFilters()}
-              accessibilityRole="button"
-              accessibilityLabel={
-                filtered ? `${l10n.filtersTitle}, ${l10n.helpdeskFiltersActive}` : l10n.filtersTitle
-              }
-              accessibilityHint={l10n.helpdeskFilterButtonHint}
-            />
-            {filtered ? (
-              <View
-                testID="helpdesk_filter_active_badge"
-                pointerEvents="none"
-                style={[styles.dot, { backgroundColor: colors.error }]}
-              />
-            ) : null}
-          </View>
-          <Appbar.Action
-            testID="helpdesk_refresh"
-            icon={paperIcon(RefreshCw)}
-            color={bar}
-            onPress={() => controller.reload()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.refreshAction}
-            accessibilityHint={l10n.helpdeskRefreshHint}
-          />
-        </>
-      )}
-    </AppPageHeader>
+        ) : null}
+      </View>
+      <Appbar.Action
+        testID="helpdesk_refresh"
+        icon={paperIcon(RefreshCw)}
+        color={bar}
+        onPress={() => controller.reload()}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.refreshAction}
+        accessibilityHint={l10n.helpdeskRefreshHint}
+      />
+    </AppSearchablePageHeader>
   );
 }
 
@@ -568,7 +534,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1, flexShrink: 1 },
   tabular: { fontVariant: ['tabular-nums'] },
-  search: { flex: 1, minHeight: 48, paddingHorizontal: 8 },
   dot: { position: 'absolute', top: 12, end: 12, width: 8, height: 8, borderRadius: 4 },
   skeleton: { padding: 12, gap: 12 },
   empty: { flexGrow: 1, padding: 24, paddingTop: 96 },

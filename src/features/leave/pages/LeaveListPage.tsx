@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Appbar, Button, FAB, Text } from 'react-native-paper';
+import { Appbar, Button, FAB } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { SESSION_EXPIRED_CODE } from '../../../core/errors/friendlyError';
@@ -22,7 +22,7 @@ import { leavePage } from '../../../core/navigation/useHandOff';
 import { appPlatformKey } from '../../../core/platform/AppPlatform';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { sl } from '../../../core/utils/ServiceLocator';
-import { AppAlertDialog } from '../../../core/widgets/AppAlertDialog';
+import { AppConfirmDialog } from '../../../core/widgets/AppConfirmDialog';
 import { AppBottomSheetHost } from '../../../core/widgets/AppBottomSheetHost';
 import { AppChoiceChip } from '../../../core/widgets/AppChoiceChip';
 import { AppDatePickerSlot } from '../../../core/widgets/AppDatePickerSlot';
@@ -508,46 +508,26 @@ function LoadOlderButton({ controller }: { controller: LeaveListController }) {
 
 function CancelDialog({ controller, open }: { controller: LeaveListController; open: boolean }) {
   const l10n = useL10n();
-  const { colors } = useAppTheme();
   return (
-    <AppAlertDialog
+    <AppConfirmDialog
       testID="leave_cancel_dialog"
       visible={open}
-      onDismiss={() => controller.keepRequest()}
       icon={CalendarX}
-      iconColor={colors.error}
       title={l10n.leaveCancelTitle}
-      // Paper's dialog row hands each of its direct children its own props.
-      actions={[
-        <Button
-          key="keep"
-          testID="leave_cancel_keep"
-          onPress={() => controller.keepRequest()}
-          style={styles.dialogButton}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.leaveCancelKeep}
-          accessibilityHint={l10n.leaveCancelKeepHint}
-        >
-          {l10n.leaveCancelKeep}
-        </Button>,
-        <Button
-          key="confirm"
-          testID="leave_cancel_confirm"
-          textColor={colors.error}
-          onPress={() => controller.confirmCancel()}
-          style={styles.dialogButton}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.leaveCancelConfirm}
-          accessibilityHint={l10n.leaveCancelConfirmHint}
-        >
-          {l10n.leaveCancelConfirm}
-        </Button>,
-      ]}
-    >
-      <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-        {l10n.leaveCancelQuestion}
-      </Text>
-    </AppAlertDialog>
+      question={l10n.leaveCancelQuestion}
+      keep={{
+        testID: 'leave_cancel_keep',
+        label: l10n.leaveCancelKeep,
+        hint: l10n.leaveCancelKeepHint,
+      }}
+      confirm={{
+        testID: 'leave_cancel_confirm',
+        label: l10n.leaveCancelConfirm,
+        hint: l10n.leaveCancelConfirmHint,
+      }}
+      onKeep={() => controller.keepRequest()}
+      onConfirm={() => controller.confirmCancel()}
+    />
   );
 }
 
@@ -566,6 +546,5 @@ const styles = StyleSheet.create({
   loadOlderRow: { alignItems: 'center', padding: 16 },
   loadOlder: { minHeight: 48, justifyContent: 'center' },
   fab: { position: 'absolute', end: 16, bottom: 16 },
-  dialogButton: { minHeight: 48, justifyContent: 'center' },
   endGap: { height: LIST_END_GAP },
 });

@@ -10,19 +10,10 @@ import {
   Kanban,
   List,
   RefreshCw,
-  Search,
   SearchX,
-  X,
 } from 'lucide-react-native';
 import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  type RefreshControlProps,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -37,7 +28,7 @@ import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppEntrance } from '../../../core/widgets/AppEntrance';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
 import { AppFeedbackHost } from '../../../core/widgets/AppFeedbackHost';
-import { AppPageHeader } from '../../../core/widgets/AppPageHeader';
+import { AppSearchablePageHeader } from '../../../core/widgets/AppSearchablePageHeader';
 import { AppShimmerBox } from '../../../core/widgets/AppShimmerBox';
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { useDirectionalStyles } from '../../../core/widgets/direction/useDirectionalStyles';
@@ -187,86 +178,53 @@ function TasksHeader({
 }) {
   const l10n = useL10n();
   const { colors, components } = useAppTheme();
-  const { inputStart } = useDirectionalStyles();
   const bar = components.appBar.foregroundColor;
   const filtered = view.priority !== undefined || view.deadline !== undefined;
   return (
-    <AppPageHeader
+    <AppSearchablePageHeader
       title={title}
       onBack={onBack}
-      backTestID="tasks_back"
-      center={
-        view.searchOpen ? (
-          <TextInput
-            testID="tasks_search_field"
-            autoFocus
-            value={view.searchText}
-            onChangeText={(text) => controller.typeSearch(text)}
-            onSubmitEditing={() => controller.submitSearch()}
-            placeholder={l10n.tasksSearchHint}
-            placeholderTextColor={colors.onSurfaceVariant}
-            returnKeyType="search"
-            numberOfLines={1}
-            style={[styles.search, inputStart, { color: bar }]}
-            accessibilityLabel={l10n.tasksSearchHint}
-            accessibilityHint={l10n.tasksOpenSearchHint}
-          />
-        ) : undefined
-      }
+      testIDPrefix="tasks"
+      searching={view.searchOpen}
+      searchText={view.searchText}
+      onSearchText={(text) => controller.typeSearch(text)}
+      onSubmitSearch={() => controller.submitSearch()}
+      onOpenSearch={() => controller.openSearch()}
+      onCloseSearch={() => controller.closeSearch()}
+      searchLabel={l10n.tasksSearchHint}
+      searchFieldHint={l10n.tasksOpenSearchHint}
+      searchButtonHint={l10n.tasksOpenSearchHint}
+      closeLabel={l10n.tasksCloseSearch}
+      closeHint={l10n.tasksCloseSearchHint}
     >
-      {view.searchOpen ? (
-        <Appbar.Action
-          testID="tasks_search_close"
-          icon={paperIcon(X)}
-          color={bar}
-          onPress={() => controller.closeSearch()}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.tasksCloseSearch}
-          accessibilityHint={l10n.tasksCloseSearchHint}
-        />
-      ) : (
-        <>
-          <Appbar.Action
-            testID="tasks_search_button"
-            icon={paperIcon(Search)}
-            color={bar}
-            onPress={() => controller.openSearch()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.tasksSearchHint}
-            accessibilityHint={l10n.tasksOpenSearchHint}
-          />
-          <Appbar.Action
-            testID="tasks_view_switcher"
-            icon={paperIcon(view.viewMode === 'kanban' ? List : Kanban)}
-            color={bar}
-            onPress={() => controller.toggleViewMode()}
-            accessibilityRole="button"
-            accessibilityLabel={
-              view.viewMode === 'kanban' ? l10n.tasksListView : l10n.tasksKanbanView
-            }
-            accessibilityHint={l10n.tasksViewSwitchHint}
-          />
-          <Appbar.Action
-            testID="tasks_filter_button"
-            icon={paperIcon(filtered ? FunnelPlus : Funnel)}
-            color={filtered ? colors.primary : bar}
-            onPress={onFilters}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.filtersTitle}
-            accessibilityHint={l10n.tasksFiltersHint}
-          />
-          <Appbar.Action
-            testID="tasks_refresh"
-            icon={paperIcon(RefreshCw)}
-            color={bar}
-            onPress={() => controller.reload()}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.commonRetry}
-            accessibilityHint={l10n.tasksRefreshHint}
-          />
-        </>
-      )}
-    </AppPageHeader>
+      <Appbar.Action
+        testID="tasks_view_switcher"
+        icon={paperIcon(view.viewMode === 'kanban' ? List : Kanban)}
+        color={bar}
+        onPress={() => controller.toggleViewMode()}
+        accessibilityRole="button"
+        accessibilityLabel={view.viewMode === 'kanban' ? l10n.tasksListView : l10n.tasksKanbanView}
+        accessibilityHint={l10n.tasksViewSwitchHint}
+      />
+      <Appbar.Action
+        testID="tasks_filter_button"
+        icon={paperIcon(filtered ? FunnelPlus : Funnel)}
+        color={filtered ? colors.primary : bar}
+        onPress={onFilters}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.filtersTitle}
+        accessibilityHint={l10n.tasksFiltersHint}
+      />
+      <Appbar.Action
+        testID="tasks_refresh"
+        icon={paperIcon(RefreshCw)}
+        color={bar}
+        onPress={() => controller.reload()}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.commonRetry}
+        accessibilityHint={l10n.tasksRefreshHint}
+      />
+    </AppSearchablePageHeader>
   );
 }
 
@@ -663,7 +621,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1, flexShrink: 1 },
   tabular: { fontVariant: ['tabular-nums'] },
-  search: { flex: 1, minHeight: 48, paddingHorizontal: 8 },
   chipBar: { flexGrow: 0 },
   chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   board: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },

@@ -18,7 +18,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Appbar, Button, FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
 
 import { formatDate } from '../../../core/i18n/formatDate';
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -29,7 +29,7 @@ import { appPlatformKey } from '../../../core/platform/AppPlatform';
 import { TimerService } from '../../../core/services/TimerService';
 import { useAppTheme } from '../../../core/theme/AppThemeProvider';
 import { sl } from '../../../core/utils/ServiceLocator';
-import { AppAlertDialog } from '../../../core/widgets/AppAlertDialog';
+import { AppConfirmDialog } from '../../../core/widgets/AppConfirmDialog';
 import { AppBottomSheetHost } from '../../../core/widgets/AppBottomSheetHost';
 import { AppEmptyState } from '../../../core/widgets/AppEmptyState';
 import { AppErrorState } from '../../../core/widgets/AppErrorState';
@@ -601,45 +601,26 @@ function DeleteDialog({
   open: boolean;
 }) {
   const l10n = useL10n();
-  const { colors } = useAppTheme();
   return (
-    <AppAlertDialog
+    <AppConfirmDialog
       testID="timesheet_delete_dialog"
       visible={open}
-      onDismiss={() => controller.keepLine()}
       icon={Trash2}
-      iconColor={colors.error}
       title={l10n.deleteEntryAction}
-      actions={[
-        <Button
-          key="cancel"
-          testID="timesheet_delete_cancel"
-          onPress={() => controller.keepLine()}
-          style={styles.dialogButton}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.cancelAction}
-          accessibilityHint={l10n.deleteEntryKeepHint}
-        >
-          {l10n.cancelAction}
-        </Button>,
-        <Button
-          key="confirm"
-          testID="timesheet_delete_confirm"
-          textColor={colors.error}
-          onPress={() => controller.confirmDelete()}
-          style={styles.dialogButton}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.deleteEntryAction}
-          accessibilityHint={l10n.deleteEntryHint}
-        >
-          {l10n.deleteEntryAction}
-        </Button>,
-      ]}
-    >
-      <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-        {l10n.deleteEntryQuestion}
-      </Text>
-    </AppAlertDialog>
+      question={l10n.deleteEntryQuestion}
+      keep={{
+        testID: 'timesheet_delete_cancel',
+        label: l10n.cancelAction,
+        hint: l10n.deleteEntryKeepHint,
+      }}
+      confirm={{
+        testID: 'timesheet_delete_confirm',
+        label: l10n.deleteEntryAction,
+        hint: l10n.deleteEntryHint,
+      }}
+      onKeep={() => controller.keepLine()}
+      onConfirm={() => controller.confirmDelete()}
+    />
   );
 }
 
@@ -686,6 +667,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   fab: { position: 'absolute', end: 16, bottom: 16 },
-  dialogButton: { minHeight: 48, justifyContent: 'center' },
   endGap: { height: LIST_END_GAP },
 });
