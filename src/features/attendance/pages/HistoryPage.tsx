@@ -2,14 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Funnel, FunnelX, History, Search, X } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Badge, Button } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -33,6 +26,7 @@ import { useDirectionalStyles } from '../../../core/widgets/direction/useDirecti
 import { paperIcon } from '../../../core/widgets/paperIcon';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { AttendanceBloc } from '../bloc/AttendanceBloc';
 import type { AttendanceHistoryLoaded } from '../bloc/AttendanceState';
@@ -261,15 +255,7 @@ function HistoryBodyList({
     [l10n],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   if (loaded.records.length === 0) {
     return (

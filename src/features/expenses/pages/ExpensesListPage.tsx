@@ -2,13 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Paperclip, Plus, Receipt } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { formatDate } from '../../../core/i18n/formatDate';
@@ -34,6 +28,7 @@ import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { ExpensesBloc } from '../bloc/ExpensesBloc';
 import type { ExpenseModel } from '../models/ExpenseModel';
@@ -210,15 +205,7 @@ function ExpenseList({
     [],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   return (
     <FlashList

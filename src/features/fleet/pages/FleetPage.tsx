@@ -2,13 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Car, MapPinPlus, Play } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -31,6 +25,7 @@ import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { FleetBloc } from '../bloc/FleetBloc';
 import type { FleetTripModel } from '../models/FleetTripModel';
@@ -245,15 +240,7 @@ function TripList({
     }));
     return hasMore ? [...cards, { kind: 'more', key: 'fleet_more' }] : cards;
   }, [trips, hasMore]);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
   return (
     <FlashList
       testID="fleet_list"

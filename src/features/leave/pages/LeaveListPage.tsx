@@ -2,13 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Calendar, CalendarRange, CalendarX, FunnelX, Plus, X } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
@@ -41,6 +35,7 @@ import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
 import { LIST_DRAW_DISTANCE, LIST_RECYCLE_POOL } from '../../../core/widgets/listDrawDistance';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { LeaveBloc } from '../bloc/LeaveBloc';
 import type { LeaveRequestModel } from '../models/LeaveRequestModel';
@@ -430,15 +425,7 @@ function LeaveRequestList({
     [types, askCancel, controller],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   return (
     <FlashList

@@ -2,14 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ChevronDown, ChevronUp, FilterX, NotebookText } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { SESSION_EXPIRED_CODE } from '../../../core/errors/friendlyError';
@@ -36,6 +29,7 @@ import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import { ManagerBloc } from '../bloc/ManagerBloc';
 import type { PendingAttendanceModel } from '../models/PendingAttendanceModel';
 import { ManagerSearchField } from '../widgets/ManagerSearchField';
@@ -187,15 +181,7 @@ function LedgerBody({
     ({ item }) => <LedgerRowView row={item} controller={controller} />,
     [controller],
   );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   if (view.waiting) return <AppShimmerList testID="ledger_shimmer" count={5} />;
   if (view.rows.length === 0) {

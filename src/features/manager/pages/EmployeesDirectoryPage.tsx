@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Users } from 'lucide-react-native';
 import { useCallback, useEffect, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useL10n } from '../../../core/i18n/L10nProvider';
@@ -24,6 +24,7 @@ import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import { EmployeesBloc } from '../bloc/EmployeesBloc';
 import { EmployeesError, EmployeesLoaded, EmployeesLoading } from '../bloc/EmployeesState';
 import type { TeamEmployeeModel } from '../models/TeamEmployeeModel';
@@ -153,15 +154,7 @@ function DirectoryBody({
       ),
     [onOpen, colors.primary],
   );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   if (blocState instanceof EmployeesLoading) {
     return <AppShimmerList testID="employees_shimmer" count={6} />;

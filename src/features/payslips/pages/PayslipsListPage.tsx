@@ -2,13 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Download, Receipt } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { SESSION_EXPIRED_CODE } from '../../../core/errors/friendlyError';
@@ -33,6 +27,7 @@ import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl
 import { BlocProvider, useBloc } from '../../../core/widgets/BlocProvider';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { PayslipsBloc } from '../bloc/PayslipsBloc';
 import type { PayslipModel } from '../models/PayslipModel';
@@ -154,15 +149,7 @@ function PayslipsBody({
       ),
     [downloading, download],
   );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   switch (body.kind) {
     case 'shimmer':

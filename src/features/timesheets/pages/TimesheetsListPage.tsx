@@ -11,13 +11,7 @@ import {
   Trash2,
 } from 'lucide-react-native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
 
 import { formatDate } from '../../../core/i18n/formatDate';
@@ -48,6 +42,7 @@ import { showAppSnack } from '../../../core/widgets/showAppSnack';
 import { useAppRefreshControl } from '../../../core/widgets/useAppRefreshControl';
 import { useControllerLife } from '../../../core/widgets/useControllerLife';
 import { useObservableValue } from '../../../core/widgets/useObservableValue';
+import { useListScroll } from '../../../core/widgets/useListScroll';
 import { useRootSheets } from '../../../navigation/RootSheetHost';
 import { TimesheetsBloc } from '../bloc/TimesheetsBloc';
 import { TimesheetSubmitting, TimesheetsError, TimesheetsLoaded } from '../bloc/TimesheetsState';
@@ -298,15 +293,7 @@ function TimesheetsContent({
     [loaded.todayHours, loaded.weekHours, week, onOpen, askDelete],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      controller.onScroll(
-        nativeEvent.contentOffset.y,
-        nativeEvent.contentSize.height,
-        nativeEvent.layoutMeasurement.height,
-      ),
-    [controller],
-  );
+  const onScroll = useListScroll(controller);
 
   if (loaded.records.length === 0) {
     return (
