@@ -34,6 +34,17 @@ jest.mock('./features/auth/pages/LoginPage', () => {
     },
   };
 });
+let mockSplashMounts = 0;
+jest.mock('./navigation/SplashScreen', () => {
+  const { useState } = require('react');
+  const { Text } = require('react-native');
+  return {
+    SplashScreen: () => {
+      useState(() => (mockSplashMounts += 1));
+      return <Text testID="app_intro">splash</Text>;
+    },
+  };
+});
 const mockContextBlocs: unknown[] = [];
 jest.mock('./features/employee_selection/pages/EmployeeSelectionHandler', () => {
   const { useState } = require('react');
@@ -87,6 +98,8 @@ const stoppedTimer = new RunningTimer({
 async function startRoot(
   script: Partial<AuthScript>,
   seed: (platform: MemoryPlatform) => Promise<void> = async () => {},
+  /** Checks the session before the root mounts, as the device's entry does. */
+  checkFirst = false,
 ) {
   sl.reset();
   const scripted = scriptedAuthBloc(script);
@@ -115,9 +128,10 @@ async function startRoot(
   };
   const register = jest.spyOn(sl.get(PushService), 'register');
   const firstDraw = jest.fn();
+  if (checkFirst) await scripted.bloc.add(new AuthCheckSession());
   render(
     <FirstDrawContext.Provider value={firstDraw}>
-      <MyApp />
+      <MyApp createAuthBloc={checkFirst ? () => scripted.bloc : undefined} />
     </FirstDrawContext.Provider>,
   );
   return { ...scripted, platform, bus, register, firstDraw };
@@ -150,6 +164,14 @@ describe('the root screen', () => {
     fireEvent(screen.getByTestId('root_screen'), 'layout');
     fireEvent(screen.getByTestId('root_screen'), 'layout');
     expect(firstDraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bloc whose check ended before the root mounted builds its screen first, never the splash', async () => {
+    mockSplashMounts = 0;
+    const { events } = await startRoot({}, undefined, true);
+    await screen.findByTestId('login_page');
+    expect(mockSplashMounts).toBe(0);
+    expect(events).toEqual([new AuthCheckSession()]);
   });
 
   it('builds the employee-context step anew at each sign-in, over the one EmployeeSelectionBloc', async () => {

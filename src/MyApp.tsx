@@ -21,13 +21,18 @@ import { RootSheetHost } from './navigation/RootSheetHost';
 
 const initialMetrics = initialSafeAreaMetrics();
 
+export interface MyAppProps {
+  /** Makes the one AuthBloc, its session check sent; called once, at mount. */
+  createAuthBloc?: () => AuthBloc;
+}
+
 /**
  * The root view, once start-up has filled the locator: the chosen theme and
  * language, the two blocs that live as long as the app, and the root stack,
  * with the root's reactions to signing in and out and to the return to the
  * foreground.
  */
-export default function MyApp() {
+export default function MyApp({ createAuthBloc = createCheckingAuthBloc }: MyAppProps) {
   const deviceScheme = useDeviceColorScheme();
   const deviceLocale = useDeviceLanguageCode();
   return (
@@ -58,7 +63,7 @@ export default function MyApp() {
 }
 
 /** The one AuthBloc, checking the stored session from its first moment. */
-function createAuthBloc(): AuthBloc {
+export function createCheckingAuthBloc(): AuthBloc {
   const bloc = sl.get(AuthBloc);
   void bloc.add(new AuthCheckSession());
   return bloc;

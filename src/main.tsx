@@ -5,7 +5,8 @@ import { deviceNativeSplash } from './core/platform/splash/deviceNativeSplash';
 import { setDebugPrint } from './core/utils/debugPrint';
 import { sl } from './core/utils/ServiceLocator';
 import { initDependencies } from './injectionContainer';
-import MyApp from './MyApp';
+import type { AuthBloc } from './features/auth/bloc/AuthBloc';
+import MyApp, { createCheckingAuthBloc } from './MyApp';
 import { FirstDrawContext } from './navigation/FirstDrawContext';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { StartupGate } from './navigation/StartupGate';
@@ -14,6 +15,16 @@ import { startApp } from './startApp';
 // At module load, before anything draws: the launch screen stays up until the
 // first root screen has been laid out.
 deviceNativeSplash.keepUntilHidden();
+
+// The session check is sent as start-up ends rather than at the root's first
+// render: with nothing stored it is over before React draws, so the sign-in
+// page is the first screen built, not the splash.
+let checkingAuthBloc: AuthBloc | undefined;
+const takeAuthBloc = () => {
+  const bloc = checkingAuthBloc ?? createCheckingAuthBloc();
+  checkingAuthBloc = undefined;
+  return bloc;
+};
 
 // Once per process, whatever mounts the root again (Fast Refresh); a failed
 // start is forgotten, so Retry runs it again.
@@ -25,10 +36,14 @@ const startOnDevice = () => {
     initDependencies,
     ongoingNotifications: deviceOngoingNotifications,
     deviceLocale: deviceLanguageCode,
-  }).catch((error: unknown) => {
-    started = undefined;
-    throw error;
-  });
+  })
+    .then(() => {
+      checkingAuthBloc = createCheckingAuthBloc();
+    })
+    .catch((error: unknown) => {
+      started = undefined;
+      throw error;
+    });
   return started;
 };
 
@@ -40,7 +55,7 @@ function AppEntry() {
     <FirstDrawContext.Provider value={hideSplash}>
       <RootErrorBoundary>
         <StartupGate start={startOnDevice}>
-          <MyApp />
+          <MyApp createAuthBloc={takeAuthBloc} />
         </StartupGate>
       </RootErrorBoundary>
     </FirstDrawContext.Provider>

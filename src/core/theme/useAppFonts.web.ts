@@ -12,13 +12,28 @@ const swapped = Object.fromEntries(
   ]),
 );
 
+// Registering the faces and watching for them costs the first page's draw a
+// few milliseconds, so they wait until the browser is idle after it.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Ready from the first render; the failure of the background load if any. */
 export function useAppFonts(): [boolean, Error | null] {
   const [error, setError] = useState<Error | null>(null);
-  useEffect(() => {
-    loadAsync(swapped).catch((failure: unknown) =>
-      setError(failure instanceof Error ? failure : new Error(String(failure))),
-    );
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadAsync(swapped).catch((failure: unknown) =>
+          setError(failure instanceof Error ? failure : new Error(String(failure))),
+        );
+      }),
+    [],
+  );
   return [true, error];
 }
