@@ -15,10 +15,12 @@ import { sl } from './core/utils/ServiceLocator';
 import { AuthBloc } from './features/auth/bloc/AuthBloc';
 import { AuthCancelTotp, AuthCheckSession, AuthLogout } from './features/auth/bloc/AuthEvent';
 import { AuthUnauthenticated } from './features/auth/bloc/AuthState';
+import { OdooNetworkException } from './core/errors/OdooException';
 import { EmployeeSelectionBloc } from './features/employee_selection/bloc/EmployeeSelectionBloc';
 import { initDependencies } from './injectionContainer';
 import MyApp from './MyApp';
 import { FirstDrawContext } from './navigation/FirstDrawContext';
+import type { RootStackLoader, RootStackModule } from './navigation/RootNavigator.web';
 import { startApp } from './startApp';
 
 // The sign-in page and the employee-context step have their own tests; here
@@ -74,8 +76,38 @@ jest.mock('./navigation/lazyScreen', () => {
   };
 });
 
+// The browser's root, when a test sets it: the sign-in page before the stack's chunk.
+let mockBrowserRoot: { loader: RootStackLoader; path: string } | null = null;
+jest.mock('./navigation/RootNavigator', () => {
+  const device = jest.requireActual('./navigation/RootNavigator');
+  const browser = jest.requireActual('./navigation/RootNavigator.web');
+  return {
+    RootNavigator: () =>
+      mockBrowserRoot ? (
+        <browser.RootNavigatorOver {...mockBrowserRoot} />
+      ) : (
+        <device.RootNavigator />
+      ),
+  };
+});
+
+/** A stack chunk that arrives when the test says. */
+function heldStack() {
+  const arrival = deferred<RootStackModule>();
+  let module: RootStackModule | undefined;
+  const load = jest.fn(() => arrival.promise.then((given) => (module = given)));
+  return {
+    loader: { loaded: () => module, load },
+    load,
+    arrive: () => act(async () => arrival.resolve(jest.requireActual('./navigation/RootStack'))),
+  };
+}
+
 const lifecycle: ((state: string) => void)[] = [];
 beforeEach(() => {
+  mockBrowserRoot = null;
+  mockLoginMounts = 0;
+  mockSplashMounts = 0;
   mockContextBlocs.length = 0;
   lifecycle.length = 0;
   // The Jest preset's AppState reports nothing; this one is in front and tells its listeners.
@@ -189,6 +221,70 @@ describe('the root screen', () => {
 
     expect(mockContextBlocs).toHaveLength(2);
     expect(mockContextBlocs[1]).toBe(mockContextBlocs[0]);
+  });
+});
+
+describe('in the browser', () => {
+  it('at the root address with nothing stored, draws the sign-in page before the stack and keeps it when the stack arrives', async () => {
+    const stack = heldStack();
+    mockBrowserRoot = { loader: stack.loader, path: '/' };
+    const { bloc, script } = await startRoot({}, undefined, true);
+    await screen.findByTestId('login_page');
+    expect(navigationRef.isReady()).toBe(false);
+
+    await waitFor(() => expect(stack.load).toHaveBeenCalledTimes(1));
+    await stack.arrive();
+    // The page the user may be typing into is not built again.
+    expect(screen.getByTestId('login_page')).toBeOnTheScreen();
+    expect(mockLoginMounts).toBe(1);
+    expect(navigationRef.isReady()).toBe(false);
+
+    // The stack takes over when the state moves on, and builds the next screen once.
+    script.initFromStorage = async () => true;
+    await act(async () => void (await bloc.add(new AuthCheckSession())));
+    await screen.findByTestId('employee_context');
+    expect(navigationRef.isReady()).toBe(true);
+    expect(mockContextBlocs).toHaveLength(1);
+  });
+
+  it('once the state has moved on, waits on the splash for a stack still loading', async () => {
+    const stack = heldStack();
+    mockBrowserRoot = { loader: stack.loader, path: '/' };
+    const { bloc, script } = await startRoot({}, undefined, true);
+    await screen.findByTestId('login_page');
+
+    // An unreachable server: the splash, then the sign-in page again with the error.
+    const check = deferred<boolean>();
+    script.initFromStorage = async () => true;
+    script.checkSession = () => check.promise;
+    act(() => void bloc.add(new AuthCheckSession()));
+    await screen.findByTestId('app_intro');
+    await act(async () => check.reject(new OdooNetworkException('offline')));
+    expect(screen.getByTestId('app_intro')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login_page')).not.toBeOnTheScreen();
+
+    await stack.arrive();
+    await screen.findByTestId('login_page');
+    expect(mockLoginMounts).toBe(2);
+    expect(navigationRef.isReady()).toBe(true);
+  });
+
+  it('at any other address, or while the check runs, shows the splash until the stack is there', async () => {
+    for (const [path, script, checkFirst] of [
+      ['/settings', {}, true],
+      ['/', { initFromStorage: () => new Promise<boolean>(() => {}) }, false],
+    ] as const) {
+      const stack = heldStack();
+      mockBrowserRoot = { loader: stack.loader, path };
+      mockLoginMounts = 0;
+      await startRoot(script, undefined, checkFirst);
+      expect(await screen.findByTestId('app_intro')).toBeOnTheScreen();
+      expect(stack.load).toHaveBeenCalledTimes(1);
+      expect(mockLoginMounts).toBe(0);
+      await stack.arrive();
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      screen.unmount();
+    }
   });
 });
 

@@ -15,15 +15,26 @@ import { rootScreenKeyOf } from './rootScreenKey';
 import { SignedInScreen } from './SignedInScreen';
 import { SplashScreen } from './SplashScreen';
 
+export interface RootSwitchProps {
+  /**
+   * Drawn before the root stack is there: "signIn" builds the sign-in page
+   * (and the splash in any other state), "splash" only the splash, so no
+   * screen that the stack would build again is built here.
+   */
+  beforeStack?: 'signIn' | 'splash';
+}
+
 /**
  * The root screen, chosen by the sign-in state, under the offline banner. Each
  * change of key builds the screen anew: every attempt passes through the
  * splash, so the sign-in page that follows takes up a pending error or
  * second-factor request afresh, and every sign-in loads the employee context.
  */
-export function RootSwitch() {
+export function RootSwitch({ beforeStack }: RootSwitchProps) {
   const state = useBlocState(useBloc(AuthBloc));
-  const key = rootScreenKeyOf(state);
+  const stateKey = rootScreenKeyOf(state);
+  const waiting = beforeStack === 'splash' || (beforeStack === 'signIn' && stateKey !== 'login');
+  const key = waiting ? 'splash' : stateKey;
   // Each arrival of a screen is a new instance, also when it comes back while
   // its last one still fades out: a sign-in page must be built anew after
   // every attempt, and the leaving one has stopped following the bloc.
@@ -32,8 +43,9 @@ export function RootSwitch() {
   const onLayout = useFirstDrawLayout();
 
   let screen: React.ReactNode;
-  if (state instanceof AuthModulesMissing) screen = <ModuleMissingPage module={state.module} />;
-  else if (key === 'authed') screen = <SignedInScreen />;
+  if (key === 'modules' && state instanceof AuthModulesMissing) {
+    screen = <ModuleMissingPage module={state.module} />;
+  } else if (key === 'authed') screen = <SignedInScreen />;
   else if (key === 'splash') screen = <SplashScreen />;
   else screen = <LoginPage />;
   return (

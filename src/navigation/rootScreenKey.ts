@@ -15,3 +15,12 @@ export function rootScreenKeyOf(state: AuthState): RootScreenKey {
   if (state instanceof AuthLoading || state instanceof AuthInitial) return 'splash';
   return 'login';
 }
+
+/**
+ * The browser's first frame can do without the root stack when it shows the
+ * sign-in page at the root address: nothing is pushed above that page until
+ * the sign-in state changes.
+ */
+export function drawsSignInBeforeStack(path: string, key: RootScreenKey): boolean {
+  return key === 'login' && (path === '/' || path === '/login' || path === '');
+}
