@@ -81,14 +81,14 @@ export function RootNavigatorOver({ loader, path }: RootNavigatorOverProps) {
         },
       );
     };
-    // Without the sign-in page to show, the stack is wanted now.
-    const cancel = alone ? whenIdle(load) : (load(), () => {});
+    // Past the first sign-in page, or without it, the stack is wanted now.
+    const cancel = alone && !leftSignIn ? whenIdle(load) : (load(), () => {});
     return () => {
       mounted = false;
       cancel();
       clearTimeout(retry);
     };
-  }, [alone, loader, stack]);
+  }, [alone, leftSignIn, loader, stack]);
 
   // The stack sets the title itself once it is there.
   useEffect(() => {

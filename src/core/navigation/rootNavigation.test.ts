@@ -1,16 +1,17 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { navigationRef, push } from './rootNavigation';
+import { navigationRef, push, whenRootReady } from './rootNavigation';
 import type { RootStackParamList } from './RootStackParamList';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 
 /** A container that records what reaches it. */
-function fakeContainer() {
+function fakeContainer(ready = true) {
   const listeners = new Map<string, Set<() => void>>();
   const dispatched: unknown[] = [];
   const container = {
-    isReady: () => true,
+    ready,
+    isReady: () => container.ready,
     dispatch: (action: unknown) => void dispatched.push(action),
     canGoBack: () => false,
     addListener: (event: string, callback: () => void) => {
@@ -62,4 +63,23 @@ test('listeners added before the container come with it, move to the next one an
   expect(second.container.count('state')).toBe(0);
   second.container.emit('state');
   expect(heard).toHaveLength(2);
+});
+
+test('a wait for the root stack ends when its container says it is ready, or comes ready', async () => {
+  let settled = false;
+  const waited = whenRootReady().then(() => (settled = true));
+  const { container, asRef } = fakeContainer(false);
+  navigationRef.current = asRef;
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  container.ready = true;
+  container.emit('ready');
+  await waited;
+  await expect(whenRootReady()).resolves.toBeUndefined();
+
+  // Its ref handed over again after its one event: a wait meanwhile ends at the hand-over.
+  navigationRef.current = null;
+  const again = whenRootReady();
+  navigationRef.current = asRef;
+  await expect(again).resolves.toBeUndefined();
 });

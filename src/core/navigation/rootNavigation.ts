@@ -32,6 +32,8 @@ export interface RootNavigationRef {
     event: E,
     callback: EventListenerCallback<NavigationContainerEventMap, E>,
   ): () => void;
+  /** Settles once a container can take actions: at once when one already can. */
+  whenReady(): Promise<void>;
 }
 
 function rootNavigationRef(): RootNavigationRef {
@@ -41,6 +43,13 @@ function rootNavigationRef(): RootNavigationRef {
     callback: EventListenerCallback<NavigationContainerEventMap, ContainerEvent>;
     detach?: () => void;
   }>();
+  // A container can come already ready (its ref is handed over again when it
+  // re-renders), after its one "ready" event: both are watched.
+  const waiting: (() => void)[] = [];
+  const settleIfReady = () => {
+    if (container?.isReady()) for (const settle of waiting.splice(0)) settle();
+  };
+  listeners.add({ event: 'ready', callback: settleIfReady });
   const attached = (): Container => {
     if (!container) throw new Error('The root navigator is not mounted yet.');
     return container;
@@ -55,6 +64,7 @@ function rootNavigationRef(): RootNavigationRef {
         listener.detach = value?.addListener(listener.event, listener.callback);
       }
       container = value;
+      settleIfReady();
     },
     isReady: () => container?.isReady() ?? false,
     dispatch: (action) => attached().dispatch(action),
@@ -62,6 +72,10 @@ function rootNavigationRef(): RootNavigationRef {
     goBack: () => attached().goBack(),
     reset: (state) => attached().reset(state),
     getRootState: () => container?.getRootState(),
+    whenReady() {
+      if (container?.isReady()) return Promise.resolve();
+      return new Promise((settle) => waiting.push(settle));
+    },
     addListener(event, callback) {
       const listener = {
         event,
@@ -94,6 +108,11 @@ function ready(what: string): boolean {
   if (navigationRef.isReady()) return true;
   debugPrint(`rootNavigation: ${what} before the navigator is ready, ignored`);
   return false;
+}
+
+/** Settles once the root stack can take a push: at once when it already can. */
+export function whenRootReady(): Promise<void> {
+  return navigationRef.whenReady();
 }
 
 /** Pushes a new page on top, even when one of that name is open. False when nothing was pushed. */

@@ -2,7 +2,7 @@
 // page no way to return a result, so its answer comes back through a promise
 // handed over with the pending sign-in; the page settles it when it closes.
 import { handOff } from '../../../core/navigation/handOff';
-import { isRouteOpen, push } from '../../../core/navigation/rootNavigation';
+import { isRouteOpen, push, whenRootReady } from '../../../core/navigation/rootNavigation';
 import type { AuthTotpPending } from '../bloc/AuthState';
 import type { SecondFactorDoor } from './LoginController';
 
@@ -23,16 +23,19 @@ export interface SecondFactorHandOff {
 export const secondFactorDoor: SecondFactorDoor = {
   isOpen: () => isRouteOpen('TotpPage'),
 
-  open(pending) {
-    let resolve!: (answer: SecondFactorAnswer | undefined) => void;
-    const promise = new Promise<SecondFactorAnswer | undefined>((settle) => {
-      resolve = settle;
-    });
-    const id = handOff.put<SecondFactorHandOff>({ pending, answer: { promise, resolve } });
-    if (!push('TotpPage', { handOff: id })) {
-      handOff.release(id);
-      return Promise.reject(new Error('the navigator is not ready'));
-    }
-    return promise;
-  },
+  // In the browser the root stack can arrive with the sign-in page that asks
+  // for this one, and is ready only after that page's first layout.
+  open: (pending) =>
+    whenRootReady().then(() => {
+      let resolve!: (answer: SecondFactorAnswer | undefined) => void;
+      const promise = new Promise<SecondFactorAnswer | undefined>((settle) => {
+        resolve = settle;
+      });
+      const id = handOff.put<SecondFactorHandOff>({ pending, answer: { promise, resolve } });
+      if (!push('TotpPage', { handOff: id })) {
+        handOff.release(id);
+        throw new Error('the navigator is not ready');
+      }
+      return promise;
+    }),
 };
