@@ -10,6 +10,7 @@ import {
   KeyRound,
   Lock,
   RefreshCw,
+  type LucideIcon,
   User,
 } from 'lucide-react-native';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -164,10 +165,11 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
   // Paper places adornments physically; the leading icon goes on the start side.
   const side = (place: 'start' | 'end') =>
     (place === 'start') !== isRtl ? ('left' as const) : ('right' as const);
-  const adorn = (start: ReactNode, end: ReactNode): { left?: ReactNode; right?: ReactNode } => ({
-    [side('start')]: start,
+  const adorn = (end: ReactNode): { left?: ReactNode; right?: ReactNode } => ({
     [side('end')]: end,
   });
+  // Room for the leading icon, on the side the field starts.
+  const iconRoom = isRtl ? styles.iconRoomRight : styles.iconRoomLeft;
 
   const note = databaseNoteOf(state);
   const noteColour =
@@ -196,101 +198,107 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
         </Text>
 
         <FieldLabel text={l10n.loginServerUrlLabel} />
-        <TextInput
-          testID="login_server_url"
-          placeholder={l10n.loginServerUrlExample}
-          accessibilityLabel={l10n.loginServerUrlLabel}
-          accessibilityHint={l10n.loginServerUrlFieldHint}
-          value={state.serverUrl}
-          onChangeText={(text) => controller.setServerUrl(text)}
-          keyboardType="url"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="url"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => {
-            controller.serverUrlSubmitted();
-            usernameRef.current?.focus();
-          }}
-          error={state.errors.serverUrl != null}
-          style={inputStart}
-          {...adorn(
-            <TextInput.Icon {...decorative} icon={paperIcon(Globe)} />,
-            state.detecting ? (
-              <TextInput.Icon
-                {...decorative}
-                icon={() => (
-                  <ActivityIndicator testID="login_detect_spinner" color={colors.primary} />
-                )}
-              />
-            ) : state.detectedDatabase != null ? (
-              <TextInput.Icon
-                {...decorative}
-                icon={({ size }) => (
-                  <View testID="login_detected_check">
-                    <Check size={size} color={colors.secondary} />
-                  </View>
-                )}
-              />
-            ) : undefined,
-          )}
-        />
+        <LeadingIcon icon={Globe}>
+          <TextInput
+            testID="login_server_url"
+            placeholder={l10n.loginServerUrlExample}
+            accessibilityLabel={l10n.loginServerUrlLabel}
+            accessibilityHint={l10n.loginServerUrlFieldHint}
+            value={state.serverUrl}
+            onChangeText={(text) => controller.setServerUrl(text)}
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="url"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => {
+              controller.serverUrlSubmitted();
+              usernameRef.current?.focus();
+            }}
+            error={state.errors.serverUrl != null}
+            style={inputStart}
+            contentStyle={iconRoom}
+            {...adorn(
+              state.detecting ? (
+                <TextInput.Icon
+                  {...decorative}
+                  icon={() => (
+                    <ActivityIndicator testID="login_detect_spinner" color={colors.primary} />
+                  )}
+                />
+              ) : state.detectedDatabase != null ? (
+                <TextInput.Icon
+                  {...decorative}
+                  icon={({ size }) => (
+                    <View testID="login_detected_check">
+                      <Check size={size} color={colors.secondary} />
+                    </View>
+                  )}
+                />
+              ) : undefined,
+            )}
+          />
+        </LeadingIcon>
         <FieldError testID="login_server_url_error" message={state.errors.serverUrl} />
 
         <FieldLabel text={l10n.loginUsernameLabel} />
-        <TextInput
-          ref={usernameRef}
-          testID="login_username"
-          placeholder={l10n.loginUsernameHint}
-          accessibilityLabel={l10n.loginUsernameLabel}
-          accessibilityHint={l10n.loginUsernameHint}
-          value={state.username}
-          onChangeText={(text) => controller.setUsername(text)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          error={state.errors.username != null}
-          style={inputStart}
-          {...adorn(<TextInput.Icon {...decorative} icon={paperIcon(User)} />, undefined)}
-        />
+        <LeadingIcon icon={User}>
+          <TextInput
+            ref={usernameRef}
+            testID="login_username"
+            placeholder={l10n.loginUsernameHint}
+            accessibilityLabel={l10n.loginUsernameLabel}
+            accessibilityHint={l10n.loginUsernameHint}
+            value={state.username}
+            onChangeText={(text) => controller.setUsername(text)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            error={state.errors.username != null}
+            style={inputStart}
+            contentStyle={iconRoom}
+          />
+        </LeadingIcon>
         <FieldError testID="login_username_error" message={state.errors.username} />
 
         <FieldLabel text={l10n.loginPasswordLabel} />
-        <TextInput
-          ref={passwordRef}
-          testID="login_password"
-          accessibilityLabel={l10n.loginPasswordLabel}
-          accessibilityHint={l10n.loginPasswordFieldHint}
-          value={state.password}
-          onChangeText={(text) => controller.setPassword(text)}
-          secureTextEntry={state.passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          returnKeyType="done"
-          onSubmitEditing={() => controller.submit()}
-          error={state.errors.password != null}
-          style={inputStart}
-          {...adorn(
-            <TextInput.Icon {...decorative} icon={paperIcon(Lock)} />,
-            <TextInput.Icon
-              testID="login_password_toggle"
-              icon={paperIcon(state.passwordHidden ? EyeOff : Eye)}
-              onPress={() => controller.togglePasswordHidden()}
-              forceTextInputFocus={false}
-              accessibilityRole="button"
-              accessibilityLabel={
-                state.passwordHidden ? l10n.loginShowPassword : l10n.loginHidePassword
-              }
-              accessibilityHint={l10n.loginPasswordToggleHint}
-            />,
-          )}
-        />
+        <LeadingIcon icon={Lock}>
+          <TextInput
+            ref={passwordRef}
+            testID="login_password"
+            accessibilityLabel={l10n.loginPasswordLabel}
+            accessibilityHint={l10n.loginPasswordFieldHint}
+            value={state.password}
+            onChangeText={(text) => controller.setPassword(text)}
+            secureTextEntry={state.passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            returnKeyType="done"
+            onSubmitEditing={() => controller.submit()}
+            error={state.errors.password != null}
+            style={inputStart}
+            contentStyle={iconRoom}
+            {...adorn(
+              <TextInput.Icon
+                testID="login_password_toggle"
+                icon={paperIcon(state.passwordHidden ? EyeOff : Eye)}
+                onPress={() => controller.togglePasswordHidden()}
+                forceTextInputFocus={false}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  state.passwordHidden ? l10n.loginShowPassword : l10n.loginHidePassword
+                }
+                accessibilityHint={l10n.loginPasswordToggleHint}
+              />,
+            )}
+          />
+        </LeadingIcon>
         <FieldError testID="login_password_error" message={state.errors.password} />
 
         {state.biometricCapable ? (
@@ -317,31 +325,33 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
         {state.advancedOpen ? (
           <View>
             <FieldLabel text={l10n.loginDatabaseLabel} />
-            <TextInput
-              testID="login_database"
-              placeholder={l10n.loginDatabaseHint}
-              accessibilityLabel={l10n.loginDatabaseLabel}
-              accessibilityHint={l10n.loginDatabaseHint}
-              value={state.database}
-              onChangeText={(text) => controller.setDatabase(text)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={inputStart}
-              {...adorn(
-                <TextInput.Icon {...decorative} icon={paperIcon(Database)} />,
-                state.database !== '' ? (
-                  <TextInput.Icon
-                    testID="login_database_refresh"
-                    icon={paperIcon(RefreshCw)}
-                    onPress={() => controller.refreshDatabase()}
-                    forceTextInputFocus={false}
-                    accessibilityRole="button"
-                    accessibilityLabel={l10n.loginRefreshDatabase}
-                    accessibilityHint={l10n.loginRefreshDatabaseHint}
-                  />
-                ) : undefined,
-              )}
-            />
+            <LeadingIcon icon={Database}>
+              <TextInput
+                testID="login_database"
+                placeholder={l10n.loginDatabaseHint}
+                accessibilityLabel={l10n.loginDatabaseLabel}
+                accessibilityHint={l10n.loginDatabaseHint}
+                value={state.database}
+                onChangeText={(text) => controller.setDatabase(text)}
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={inputStart}
+                contentStyle={iconRoom}
+                {...adorn(
+                  state.database !== '' ? (
+                    <TextInput.Icon
+                      testID="login_database_refresh"
+                      icon={paperIcon(RefreshCw)}
+                      onPress={() => controller.refreshDatabase()}
+                      forceTextInputFocus={false}
+                      accessibilityRole="button"
+                      accessibilityLabel={l10n.loginRefreshDatabase}
+                      accessibilityHint={l10n.loginRefreshDatabaseHint}
+                    />
+                  ) : undefined,
+                )}
+              />
+            </LeadingIcon>
             <Text
               testID="login_database_note"
               variant="bodySmall"
@@ -387,6 +397,36 @@ function LoginForm({ controller, state }: { controller: LoginController; state: 
 }
 
 const decorative = decorativeIconProps;
+
+// Where Paper draws an adornment icon: 16 from the field's edge, 24 square, and
+// the text 40 further in.
+const LEADING_ICON_SIZE = 24;
+const LEADING_ICON_INSET = 16;
+const TEXT_AFTER_ICON = LEADING_ICON_INSET + LEADING_ICON_SIZE + 16;
+
+/**
+ * A field with its decorative icon at the start. Drawn over the field rather
+ * than as Paper's adornment, which is a whole icon button per field and was
+ * the costliest part of the page's first draw.
+ */
+function LeadingIcon({ icon: Icon, children }: { icon: LucideIcon; children: ReactNode }) {
+  const { colors } = useAppTheme();
+  const { isRtl } = useDirectionalStyles();
+  return (
+    <View>
+      {children}
+      <View
+        pointerEvents="none"
+        style={[styles.leadingIcon, isRtl ? styles.leadingIconRight : styles.leadingIconLeft]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Icon size={LEADING_ICON_SIZE} color={colors.onSurfaceVariant} />
+      </View>
+    </View>
+  );
+}
 
 /**
  * A field's label, always shown above it. Paper's floating label is laid out
@@ -571,4 +611,9 @@ const styles = StyleSheet.create({
   biometricButton: { borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   apiKeyNote: { marginTop: 12 },
+  leadingIcon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  leadingIconLeft: { left: LEADING_ICON_INSET },
+  leadingIconRight: { right: LEADING_ICON_INSET },
+  iconRoomLeft: { paddingLeft: TEXT_AFTER_ICON },
+  iconRoomRight: { paddingRight: TEXT_AFTER_ICON },
 });
