@@ -27,6 +27,7 @@ const EXPECTED_ROUTES = [
 ];
 const SHELL = 'home_shell';
 const HOME_STATUS = 'attendance_status_card';
+const QUIET_MS = 500;
 
 async function signIn(page: Page, demo: DemoServerHandle): Promise<void> {
   const user = demo.logins.find((login) => login.uid === DEMO_USERS.employee);
@@ -37,6 +38,20 @@ async function signIn(page: Page, demo: DemoServerHandle): Promise<void> {
   await page.getByTestId('login_password').fill(user.password);
   await page.getByTestId('login_sign_in').click();
   await page.getByTestId(SHELL).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/**
+ * Waits for the shell's own first load and for the server to hear nothing new
+ * for a while, so none of this page's requests lands in the next round's log.
+ */
+async function settle(page: Page, demo: DemoServerHandle): Promise<void> {
+  await page.getByTestId(HOME_STATUS).waitFor({ state: 'visible', timeout: 30_000 });
+  const heard = () => demo.requestLog.filter((entry) => entry.path !== BUS_PATH).length;
+  let last = -1;
+  while (heard() !== last) {
+    last = heard();
+    await page.waitForTimeout(QUIET_MS);
+  }
 }
 
 /** Reloads and gives the page's clock time at the first frame that lays the shell out. */
@@ -75,6 +90,7 @@ export async function runReturningUserBench(
     const page = await context.newPage();
     await page.goto(shell.url);
     await signIn(page, demo);
+    await settle(page, demo);
 
     for (const route of EXPECTED_ROUTES) demo.switches.routes[route] = { latencyMs: LATENCY_MS };
     const budget = EXPECTED_ROUTES.length * LATENCY_MS;
@@ -92,8 +108,7 @@ export async function runReturningUserBench(
       const took = shownAt - sent[0].at;
       ratios.push(took / budget);
       print(`returning user, round ${round + 1}: shell ${took} ms after the first request`);
-      // The shell's own first load, so none of its requests lands in the next round's log.
-      await page.getByTestId(HOME_STATUS).waitFor({ state: 'visible', timeout: 30_000 });
+      await settle(page, demo);
     }
     const ratio = median(ratios);
     print(
