@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useL10n } from '../core/i18n/L10nProvider';
+import { whenIdle } from '../core/utils/whenIdle';
 import { useBloc } from '../core/widgets/BlocProvider';
 import { useBlocState } from '../core/widgets/useBlocState';
 import { AuthBloc } from '../features/auth/bloc/AuthBloc';
@@ -35,15 +36,7 @@ const chunkLoader: RootStackLoader = {
   },
 };
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
-
+const STACK_AT_THE_LATEST_MS = 500;
 const RETRY_MS = 1000;
 
 export interface RootNavigatorOverProps {
@@ -82,7 +75,8 @@ export function RootNavigatorOver({ loader, path }: RootNavigatorOverProps) {
       );
     };
     // Past the first sign-in page, or without it, the stack is wanted now.
-    const cancel = alone && !leftSignIn ? whenIdle(load) : (load(), () => {});
+    const cancel =
+      alone && !leftSignIn ? whenIdle(load, STACK_AT_THE_LATEST_MS) : (load(), () => {});
     return () => {
       mounted = false;
       cancel();
@@ -96,7 +90,8 @@ export function RootNavigatorOver({ loader, path }: RootNavigatorOverProps) {
   }, [stack, l10n]);
 
   if (stack && (!alone || leftSignIn)) return <stack.RootStack />;
-  return <RootSwitch beforeStack={alone && !leftSignIn ? 'signIn' : 'splash'} />;
+  // Alone, the key is still the sign-in page's: any other makes `leftSignIn` above.
+  return <RootSwitch waitingForStack={!alone || leftSignIn} />;
 }
 
 /** The root stack, after the sign-in page when the browser opens at the root address. */

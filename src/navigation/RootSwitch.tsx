@@ -17,11 +17,10 @@ import { SplashScreen } from './SplashScreen';
 
 export interface RootSwitchProps {
   /**
-   * Drawn before the root stack is there: "signIn" builds the sign-in page
-   * (and the splash in any other state), "splash" only the splash, so no
-   * screen that the stack would build again is built here.
+   * The root stack is on its way: only the splash is drawn, so no screen that
+   * the stack would build again is built here.
    */
-  beforeStack?: 'signIn' | 'splash';
+  waitingForStack?: boolean;
 }
 
 /**
@@ -30,11 +29,9 @@ export interface RootSwitchProps {
  * splash, so the sign-in page that follows takes up a pending error or
  * second-factor request afresh, and every sign-in loads the employee context.
  */
-export function RootSwitch({ beforeStack }: RootSwitchProps) {
+export function RootSwitch({ waitingForStack = false }: RootSwitchProps) {
   const state = useBlocState(useBloc(AuthBloc));
-  const stateKey = rootScreenKeyOf(state);
-  const waiting = beforeStack === 'splash' || (beforeStack === 'signIn' && stateKey !== 'login');
-  const key = waiting ? 'splash' : stateKey;
+  const key = waitingForStack ? 'splash' : rootScreenKeyOf(state);
   // Each arrival of a screen is a new instance, also when it comes back while
   // its last one still fades out: a sign-in page must be built anew after
   // every attempt, and the leaving one has stopped following the bloc.

@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '../utils/whenIdle';
 import { appFontAssets } from './appFonts';
 
 // The browser swaps a font in when its file arrives, so nothing waits for the
@@ -14,14 +15,7 @@ const swapped = Object.fromEntries(
 
 // Registering the faces and watching for them costs the first page's draw a
 // few milliseconds, so they wait until the browser is idle after it.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
+const FONTS_AT_THE_LATEST_MS = 1000;
 
 /** Ready from the first render; the failure of the background load if any. */
 export function useAppFonts(): [boolean, Error | null] {
@@ -32,7 +26,7 @@ export function useAppFonts(): [boolean, Error | null] {
         loadAsync(swapped).catch((failure: unknown) =>
           setError(failure instanceof Error ? failure : new Error(String(failure))),
         );
-      }),
+      }, FONTS_AT_THE_LATEST_MS),
     [],
   );
   return [true, error];
